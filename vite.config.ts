@@ -1,0 +1,29 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// The development backend serves the built app and the API on one origin; `npm run dev`
+// forwards API and asset calls to it so the page needs no configuration either way.
+const backend = process.env.OLVANTA_BACKEND ?? 'http://127.0.0.1:8787';
+
+export default defineConfig({
+  plugins: [react()],
+  build: {
+    target: 'es2022',
+    rollupOptions: {
+      // @ionic/core declares no sideEffects flag; without this every component ships.
+      treeshake: {
+        moduleSideEffects: (id) => !/@ionic[\\/]core[\\/]components[\\/]/.test(id),
+      },
+    },
+  },
+  server: {
+    proxy: {
+      '/app': backend,
+      '/uploads': backend,
+      '/reverse': backend,
+      '/map': backend,
+      '/payment': backend,
+      '/payment-fallback.php': backend,
+    },
+  },
+});

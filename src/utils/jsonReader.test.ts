@@ -1,0 +1,121 @@
+import { describe, expect, it } from 'vitest';
+import {
+  asArray,
+  asObject,
+  DecodeError,
+  decimalInt,
+  decimalReal,
+  intOrText,
+  objectAt,
+  optionalArray,
+  parseJson,
+  reqObject,
+  reqString,
+} from './jsonReader';
+
+function errorOf(run: () => unknown): DecodeError {
+  try {
+    run();
+  } catch (e) {
+    if (e instanceof DecodeError) return e;
+    throw e;
+  }
+  throw new Error('no failure');
+}
+
+describe('parseJson', () => {
+  it.each(['Error', '', '{"a":', 'undefined'])('fails at the root for %j', (text) => {
+    expect(errorOf(() => parseJson(text)).path).toBe('$');
+  });
+
+  it('decodes a JSON object', () => {
+    expect(parseJson('{"a":[1,"x"]}')).toEqual({ a: [1, 'x'] });
+  });
+});
+
+describe('shapes', () => {
+  it.each([null, [], 'x', 3, undefined])('asObject rejects %j', (v) => {
+    expect(() => asObject(v, '$.value')).toThrow(DecodeError);
+  });
+
+  it.each([null, {}, 'x', undefined])('asArray rejects %j', (v) => {
+    expect(() => asArray(v)).toThrow(DecodeError);
+  });
+
+  it('optionalArray maps absent and null to undefined but rejects other non-lists', () => {
+    expect(optionalArray(undefined)).toBeUndefined();
+    expect(optionalArray(null)).toBeUndefined();
+    expect(optionalArray([1])).toEqual([1]);
+    expect(() => optionalArray('[]')).toThrow(DecodeError);
+  });
+
+  it('names the full path of a failing member', () => {
+    const root = asObject(parseJson('{"items":[{"id":"1"},{"id":2}]}'));
+    const items = asArray(root.items, '$.items');
+    expect(decimalInt(objectAt(items, 0, '$.items'), 'id')).toBe(1);
+    expect(errorOf(() => decimalInt(objectAt(items, 1, '$.items'), 'id')).path).toBe('$.items[1].id');
+    expect(errorOf(() => reqObject(root, 'value')).path).toBe('$.value');
+  });
+});
+
+describe('reqString', () => {
+  it.each([1, null, undefined, true, ['a']])('rejects %j', (v) => {
+    expect(() => reqString({ k: v }, 'k')).toThrow(DecodeError);
+  });
+
+  it('keeps the empty text', () => {
+    expect(reqString({ k: '' }, 'k')).toBe('');
+  });
+});
+
+describe('decimalInt', () => {
+  it.each([
+    ['12', 12],
+    ['-1', -1],
+    ['+7', 7],
+    ['0', 0],
+    ['-0', 0],
+    ['007', 7],
+  ])('reads %j as %d', (text, value) => {
+    expect(Object.is(decimalInt({ k: text }, 'k'), value)).toBe(true);
+  });
+
+  it.each(['1.5', '', ' 3', '3 ', '0x1', '1e3', '-', '١٢', '99999999999999999999'])('rejects %j', (text) => {
+    expect(() => decimalInt({ k: text }, 'k')).toThrow(DecodeError);
+  });
+
+  it('rejects a JSON number', () => {
+    expect(() => decimalInt({ k: 12 }, 'k')).toThrow(DecodeError);
+  });
+});
+
+describe('decimalReal', () => {
+  it.each([
+    ['85', 85],
+    ['85.50', 85.5],
+    ['-1', -1],
+    ['99.99', 99.99],
+    ['+2.5', 2.5],
+  ])('reads %j as %d', (text, value) => {
+    expect(decimalReal({ k: text }, 'k')).toBe(value);
+  });
+
+  it.each(['1e3', '', '.5', '5.', 'NaN', 'Infinity', ' 85', '85 ', '8,5', 'abc'])('rejects %j', (text) => {
+    expect(() => decimalReal({ k: text }, 'k')).toThrow(DecodeError);
+  });
+});
+
+describe('intOrText', () => {
+  it.each([
+    [3000, 3000],
+    ['3000', 3000],
+    [0, 0],
+    ['-5', -5],
+  ])('reads %j as %d', (v, value) => {
+    expect(intOrText({ k: v }, 'k')).toBe(value);
+  });
+
+  it.each([3000.5, '3000.5', '3000.0', true, null, undefined, {}])('rejects %j', (v) => {
+    expect(() => intOrText({ k: v }, 'k')).toThrow(DecodeError);
+  });
+});

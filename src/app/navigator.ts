@@ -68,6 +68,10 @@ export const Navigator = {
     set([entry(element)]);
   },
 
+  resetNamed(name: RouteName): void {
+    set([entry(build(name))]);
+  },
+
   pushNamed(name: RouteName): void {
     Navigator.push(build(name));
   },
@@ -91,7 +95,7 @@ export const Navigator = {
   },
 
   pushNamedAndRemoveAll(name: RouteName): void {
-    set([entry(build(name))]);
+    Navigator.resetNamed(name);
   },
 
   canPop(): boolean {

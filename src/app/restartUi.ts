@@ -1,3 +1,5 @@
+import { Navigator } from './navigator';
+
 // Rebuilds everything below the restart boundary on the next frame: screen state and the
 // navigation history go, the start route opens again. Static holders and CartState stay.
 
@@ -9,6 +11,7 @@ const listeners = new Set<Listener>();
 export function restartUi(): void {
   requestAnimationFrame(() => {
     generation += 1;
+    Navigator.resetNamed('/');
     for (const listener of [...listeners]) listener();
   });
 }

@@ -1,0 +1,27 @@
+import { IonApp } from '@ionic/react';
+import { useEffect, useSyncExternalStore } from 'react';
+import { DataManager } from '../services/dataManager';
+import { DialogHost } from './DialogHost';
+import { Navigator } from './navigator';
+import { NavigatorView } from './NavigatorView';
+import { ToastHost } from './ToastHost';
+
+/** The application object: title, the stack of screens, and the hosts of toasts and dialogs. */
+export function MyApp() {
+  const stack = useSyncExternalStore(Navigator.subscribe, Navigator.getSnapshot);
+
+  // Every navigation may follow a change of language: keep <html> in step with it.
+  useEffect(() => {
+    const html = document.documentElement;
+    html.lang = DataManager.isRTL() ? 'ar' : 'en';
+    html.dir = DataManager.isRTL() ? 'rtl' : 'ltr';
+  }, [stack]);
+
+  return (
+    <IonApp>
+      <NavigatorView />
+      <DialogHost />
+      <ToastHost />
+    </IonApp>
+  );
+}

@@ -1,12 +1,98 @@
+import { preferencesStore, type KeyValueStore } from '../platform/storage';
+import { platformSecretStore, type SecretStore } from '../platform/secureStorage';
+import { NotificationsManager } from '../utils/notificationsManager';
+
 // Session, language and selected address: read synchronously everywhere, mirrored to storage.
-// (Skeleton of the fields; the storage side lands with the core.)
+// Writes are started, not waited for: the field is in force at once, the disk catches up.
+// The session token lives in protected storage only; the plain store never sees it.
+
+const GUEST_NAME = 'Guest';
+
+interface Stores {
+  readonly plain: KeyValueStore;
+  readonly secret: SecretStore;
+}
+
+/** A write that fails is not reported: the in-memory value stays in force for this run. */
+function startWrite(write: Promise<void>): void {
+  write.catch(() => undefined);
+}
 
 export class PrefManager {
   uid = 0;
-  userName = 'Guest';
+  userName = GUEST_NAME;
   userPhone = '';
   userEmail = '';
   lang = 0;
   selectedAddressId = 0;
   token = '';
+
+  private prefs: Stores | undefined;
+
+  /** Stores to use instead of the platform's (tests); the platform's are opened on first use otherwise. */
+  constructor(
+    private readonly openStores: () => Stores = () => ({
+      plain: preferencesStore(),
+      secret: platformSecretStore(),
+    }),
+  ) {}
+
+  private get store(): Stores {
+    this.prefs ??= this.openStores();
+    return this.prefs;
+  }
+
+  async loadDataFromLocalMemory(): Promise<void> {
+    const { plain, secret } = this.store;
+    this.lang = (await plain.getInt('lang')) ?? this.lang;
+    this.uid = (await plain.getInt('id')) ?? this.uid;
+    this.userName = (await plain.getText('name')) ?? this.userName;
+    this.userPhone = (await plain.getText('phone')) ?? this.userPhone;
+    this.userEmail = (await plain.getText('email')) ?? this.userEmail;
+    this.token = (await secret.get('token')) ?? this.token;
+    this.selectedAddressId = (await plain.getInt('address')) ?? this.selectedAddressId;
+  }
+
+  async setLoggedInData(
+    uid: number,
+    name: string,
+    phone: string,
+    email: string,
+    token: string,
+  ): Promise<boolean> {
+    this.uid = uid;
+    this.userName = name;
+    this.userPhone = phone;
+    this.userEmail = email;
+    this.token = token;
+    this.writeSession();
+    return true;
+  }
+
+  async setLang(lang: number): Promise<void> {
+    this.lang = lang;
+    startWrite(this.store.plain.setInt('lang', lang));
+  }
+
+  /** Back to the guest state; the language stays. Waits only for the push log-out. */
+  async logOut(): Promise<void> {
+    this.uid = 0;
+    this.userName = GUEST_NAME;
+    this.userPhone = '';
+    this.userEmail = '';
+    this.token = '';
+    this.selectedAddressId = 0;
+    this.writeSession();
+    startWrite(this.store.plain.setInt('address', 0));
+    await NotificationsManager.logout();
+  }
+
+  private writeSession(): void {
+    const { plain, secret } = this.store;
+    startWrite(plain.setInt('id', this.uid));
+    startWrite(plain.setText('name', this.userName));
+    startWrite(plain.setText('phone', this.userPhone));
+    startWrite(plain.setText('email', this.userEmail));
+    startWrite(secret.set('token', this.token));
+  }
 }

@@ -1,0 +1,30 @@
+// The one HTTP client of the app. Phones use the WebView's own fetch as well: it hands back the
+// body bytes untouched, which the request layer needs (the native bridge parses JSON bodies itself).
+
+export interface HttpAnswer {
+  readonly status: number;
+  /** Reads the whole body; only called when the caller wants it. */
+  readonly bytes: () => Promise<Uint8Array>;
+}
+
+export interface HttpTransport {
+  post(url: string, headers: Readonly<Record<string, string>>, body: string): Promise<HttpAnswer>;
+}
+
+export type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
+
+export function fetchTransport(fetchFn: FetchFunction): HttpTransport {
+  return {
+    async post(url, headers, body) {
+      const response = await fetchFn(url, { method: 'POST', headers: { ...headers }, body });
+      return {
+        status: response.status,
+        bytes: async () => new Uint8Array(await response.arrayBuffer()),
+      };
+    },
+  };
+}
+
+export function defaultTransport(): HttpTransport {
+  return fetchTransport((input, init) => fetch(input, init));
+}

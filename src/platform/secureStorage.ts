@@ -1,0 +1,32 @@
+// Protected storage for the session token: the Android Keystore or the iOS Keychain on phones.
+// The web version has no such facility; the plugin then falls back to plain localStorage, with the
+// raw text under its own prefix, for example:
+//   localStorage['capacitor-storage_token'] = 'b3f0c1d2e4'
+// So on the web the token is only as safe as the browser profile (said in the README).
+
+export interface SecretStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+}
+
+export function platformSecretStore(): SecretStore {
+  const plugin = import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
+  return {
+    get: async (key) => (await plugin).getItem(key),
+    set: async (key, value) => (await plugin).setItem(key, value),
+  };
+}
+
+/** For tests: the secrets live in `entries`. */
+export function memorySecretStore(entries: Map<string, string> = new Map()): SecretStore & {
+  readonly entries: Map<string, string>;
+} {
+  return {
+    entries,
+    get: (key) => Promise.resolve(entries.get(key) ?? null),
+    set: (key, value) => {
+      entries.set(key, value);
+      return Promise.resolve();
+    },
+  };
+}

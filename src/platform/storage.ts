@@ -1,0 +1,54 @@
+// The plain preferences store: every value kept as text, integers in decimal ("2", "7"). On the
+// web it is localStorage under "CapacitorStorage.<key>", which the end-to-end harness seeds.
+
+export interface KeyValueStore {
+  getInt(key: string): Promise<number | null>;
+  getText(key: string): Promise<string | null>;
+  setInt(key: string, value: number): Promise<void>;
+  setText(key: string, value: string): Promise<void>;
+}
+
+interface TextStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+}
+
+/** A stored integer that is not plain decimal counts as absent, so a damaged value never leaks in. */
+function readInt(text: string | null): number | null {
+  if (text === null || !/^-?\d{1,15}$/.test(text)) return null;
+  return Number(text);
+}
+
+function overText(store: TextStore): KeyValueStore {
+  return {
+    getInt: async (key) => readInt(await store.get(key)),
+    getText: (key) => store.get(key),
+    setInt: (key, value) => store.set(key, String(value)),
+    setText: (key, value) => store.set(key, value),
+  };
+}
+
+/** The platform's preferences (SharedPreferences, UserDefaults, or localStorage on the web). */
+export function preferencesStore(): KeyValueStore {
+  const plugin = import('@capacitor/preferences').then((m) => m.Preferences);
+  return overText({
+    get: async (key) => (await (await plugin).get({ key })).value,
+    set: async (key, value) => (await plugin).set({ key, value }),
+  });
+}
+
+/** For tests: the values live in `entries`, as texts, exactly as the real store keeps them. */
+export function memoryStore(entries: Map<string, string> = new Map()): KeyValueStore & {
+  readonly entries: Map<string, string>;
+} {
+  return {
+    entries,
+    ...overText({
+      get: (key) => Promise.resolve(entries.get(key) ?? null),
+      set: (key, value) => {
+        entries.set(key, value);
+        return Promise.resolve();
+      },
+    }),
+  };
+}

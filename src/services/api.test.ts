@@ -1,0 +1,215 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fetchTransport, type FetchFunction } from '../platform/http';
+import { NotificationsManager } from '../utils/notificationsManager';
+import { API } from './api';
+import { DataManager } from './dataManager';
+
+interface Sent {
+  readonly url: string;
+  readonly method: string | undefined;
+  readonly headers: unknown;
+  readonly body: unknown;
+}
+
+const URL = 'https://shop.example/app/api/api-v3.php';
+let sent: Sent[];
+let answer: () => Response;
+
+function install(): void {
+  const fakeFetch: FetchFunction = (url, init) => {
+    sent.push({ url, method: init.method, headers: init.headers, body: init.body });
+    return Promise.resolve(answer());
+  };
+  API.useTransport(fetchTransport(fakeFetch), URL);
+}
+
+function signIn(uid: number, token: string): void {
+  DataManager.mPrefManager.uid = uid;
+  DataManager.mPrefManager.token = token;
+}
+
+beforeEach(() => {
+  sent = [];
+  answer = () => new Response('{"ok":true}', { status: 200 });
+  install();
+  signIn(7, 'tok en/1');
+  NotificationsManager.pushToken = undefined;
+});
+
+afterEach(() => signIn(0, ''));
+
+describe('the form of every operation', () => {
+  const cases: readonly [string, () => Promise<unknown>, string][] = [
+    ['categories', () => API.getMainMenuCategories(), 'type=main_menu_categories'],
+    ['main items', () => API.getMainMenuItems(), 'type=main_menu_items'],
+    ['sub items', () => API.getSubMenuItems(12), 'type=sub_menu_items&mid=12'],
+    ['search', () => API.getSearchItems('green salad'), 'type=search_items&skey=green+salad'],
+    ['empty search', () => API.getSearchItems(''), 'type=search_items&skey='],
+    ['offers', () => API.getOffersItems(), 'type=offers_items'],
+    ['settings', () => API.getRestaurantSettings(), 'type=get_restaurant_settings'],
+    ['about', () => API.getAboutUs(), 'type=get_about_us'],
+    ['privacy', () => API.getPrivacyPolicy(), 'type=get_privacy_policy'],
+    ['refund', () => API.getRefundPolicy(), 'type=get_refund_policy'],
+    ['login', () => API.login('a+b@x.com', 'p&ss=1'), 'type=login&email=a%2Bb%40x.com&password=p%26ss%3D1'],
+    [
+      'register',
+      () => API.register('Ali Omar', '01012345678', 'a@x.com', 'secret12', 'ar'),
+      'type=register&name=Ali+Omar&phone=01012345678&email=a%40x.com&password=secret12&lang=ar',
+    ],
+    ['reset', () => API.resetPassword('a@x.com', 'en'), 'type=reset_password&email=a%40x.com&lang=en'],
+    ['addresses', () => API.getUserAddresses(), 'type=user_addresses&uid=7&token=tok+en%2F1'],
+    [
+      'new address',
+      () => API.submitAddress(3, 'Nile St', '12B', '4', '8', 30, 31.2357, '01012345678', 0, 0),
+      'type=submit_address&uid=7&address_id=0&location_id=3&street_name=Nile+St&building_number=12B' +
+        '&floor_number=4&apartment_number=8&phone_number=01012345678&lat=30.0&lng=31.2357' +
+        '&is_phone_verified=0&token=tok+en%2F1',
+    ],
+    [
+      'edited address',
+      () => API.submitAddress(5, 'x', 'y', '0', '1', 30.05, 31, '01112345678', 1, 44),
+      'type=submit_address&uid=7&address_id=44&location_id=5&street_name=x&building_number=y' +
+        '&floor_number=0&apartment_number=1&phone_number=01112345678&lat=30.05&lng=31.0' +
+        '&is_phone_verified=1&token=tok+en%2F1',
+    ],
+    [
+      'delete address',
+      () => API.deleteAddress(44),
+      'type=delete_address&uid=7&address_id=44&token=tok+en%2F1',
+    ],
+    ['delete account', () => API.deleteAccount(), 'type=delete_account&uid=7&token=tok+en%2F1'],
+    [
+      'promo',
+      () => API.applyPromoCode('SAVE 10'),
+      'type=apply_promocode&uid=7&promocode=SAVE+10&token=tok+en%2F1',
+    ],
+    [
+      'order',
+      () => API.placeOrder('{"a":[1,2.0],"b":"x y"}'),
+      'type=place_order&uid=7&order=%7B%22a%22%3A%5B1%2C2.0%5D%2C%22b%22%3A%22x+y%22%7D&token=tok+en%2F1',
+    ],
+    ['recent orders', () => API.getRecentOrders(), 'type=recent_orders&uid=7&token=tok+en%2F1'],
+    [
+      'order items',
+      () => API.getRecentOrderItems(901),
+      'type=recent_order_items&uid=7&order_id=901&token=tok+en%2F1',
+    ],
+    ['cancel', () => API.cancelOrder(901), 'type=cancel_order&uid=7&order_id=901&token=tok+en%2F1'],
+    [
+      'message',
+      () => API.sendMessage('Hi!\nThanks'),
+      'type=send_message&uid=7&message_details=Hi!%0AThanks&token=tok+en%2F1',
+    ],
+  ];
+
+  it.each(cases)('%s', async (_name, call, body) => {
+    await call();
+    expect(sent).toEqual([
+      {
+        url: URL,
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded; charset=utf-8' },
+        body,
+      },
+    ]);
+  });
+
+  it('sends the device token with the session', async () => {
+    NotificationsManager.pushToken = 'fcm:AB-12';
+    await expect(API.registerDeviceFCMToken()).resolves.toBe(true);
+    expect(sent.map((s) => s.body)).toEqual([
+      'type=register_fcm_token&uid=7&fcm_token=fcm%3AAB-12&token=tok+en%2F1',
+    ]);
+  });
+
+  it('reads uid and token when the form is built, not earlier', async () => {
+    signIn(0, '');
+    await API.getRecentOrders();
+    signIn(15, 'new');
+    await API.getRecentOrders();
+    expect(sent.map((s) => s.body)).toEqual([
+      'type=recent_orders&uid=0&token=',
+      'type=recent_orders&uid=15&token=new',
+    ]);
+  });
+});
+
+describe('encoding', () => {
+  it.each([
+    ['unreserved characters stay', "-_.!~*'()AZaz09", "-_.!~*'()AZaz09"],
+    ['spaces become plus', 'a b  c', 'a+b++c'],
+    ['a plus is encoded', '+', '%2B'],
+    ['reserved characters are encoded in upper-case hex', '&=?/#%@:', '%26%3D%3F%2F%23%25%40%3A'],
+    ['Arabic travels as UTF-8', 'سلطة', '%D8%B3%D9%84%D8%B7%D8%A9'],
+    ['characters beyond the basic plane', '😀', '%F0%9F%98%80'],
+    ['a lone surrogate becomes the replacement character', '\uD800', '%EF%BF%BD'],
+  ])('%s', async (_name, text, encoded) => {
+    await API.getSearchItems(text);
+    expect(sent[0]?.body).toBe(`type=search_items&skey=${encoded}`);
+  });
+
+  it('agrees with encodeURIComponent on ordinary text', async () => {
+    const text = 'Ali & Omar: 50% off! ~(it\'s) "fresh" سلطة';
+    await API.sendMessage(text);
+    const expected = encodeURIComponent(text).replace(/%20/g, '+');
+    expect(sent[0]?.body).toBe(`type=send_message&uid=7&message_details=${expected}&token=tok+en%2F1`);
+  });
+});
+
+describe('answers', () => {
+  it.each([
+    ['200 gives the body text', 200, '{"value":"<p>مرحبا</p>"}', '{"value":"<p>مرحبا</p>"}'],
+    ['200 with an empty body gives the empty text', 200, '', ''],
+    ['500 with a JSON body gives "Error"', 500, '{"response_code":1}', 'Error'],
+    ['404 gives "Error"', 404, 'not found', 'Error'],
+    ['a redirect status gives "Error"', 302, '', 'Error'],
+  ])('%s', async (_name, status, body, expected) => {
+    answer = () => new Response(body, { status });
+    await expect(API.getAboutUs()).resolves.toBe(expected);
+  });
+
+  it('drops a leading byte order mark and keeps the rest as sent', async () => {
+    answer = () => new Response(new Uint8Array([0xef, 0xbb, 0xbf, 0x7b, 0x20, 0x7d]), { status: 200 });
+    await expect(API.getAboutUs()).resolves.toBe('{ }');
+  });
+
+  it('fails on a 200 body that is not UTF-8', async () => {
+    answer = () => new Response(new Uint8Array([0x7b, 0xff, 0x7d]), { status: 200 });
+    await expect(API.getAboutUs()).rejects.toThrow(TypeError);
+  });
+
+  it('passes a transport failure on instead of turning it into "Error"', async () => {
+    API.useTransport(
+      fetchTransport(() => Promise.reject(new TypeError('Failed to fetch'))),
+      URL,
+    );
+    await expect(API.getMainMenuItems()).rejects.toThrow('Failed to fetch');
+  });
+
+  it('makes exactly one request per call, with no retry', async () => {
+    answer = () => new Response('', { status: 503 });
+    await API.getOffersItems();
+    expect(sent).toHaveLength(1);
+  });
+});
+
+describe('registerDeviceFCMToken', () => {
+  it.each([
+    ['no token', undefined],
+    ['an empty token', ''],
+  ])('gives false without a request for %s', async (_name, token) => {
+    NotificationsManager.pushToken = token;
+    await expect(API.registerDeviceFCMToken()).resolves.toBe(false);
+    expect(sent).toEqual([]);
+  });
+
+  it.each([
+    [200, true],
+    [500, false],
+    [401, false],
+  ])('status %i gives %s, whatever the body', async (status, expected) => {
+    NotificationsManager.pushToken = 'T';
+    answer = () => new Response(new Uint8Array([0xff]), { status });
+    await expect(API.registerDeviceFCMToken()).resolves.toBe(expected);
+  });
+});

@@ -1,0 +1,205 @@
+import { defaultTransport, type HttpTransport } from '../platform/http';
+import { NotificationsManager } from '../utils/notificationsManager';
+import { formatInt, formatReal } from '../utils/numberFormat';
+import { DataManager } from './dataManager';
+import { configuredEndpoint } from './endpoint';
+import { encodeForm, type FormFields } from './formEncoding';
+
+// The request layer: one endpoint, a form POST per operation, the raw answer text back.
+// It never parses answers; the flows that call it do. No retry and no caching: one call, one request.
+
+const HEADERS = { 'content-type': 'application/x-www-form-urlencoded; charset=utf-8' } as const;
+
+/** What a non-200 status turns into, whatever the body held. */
+export const ERROR_ANSWER = 'Error';
+
+type Field = readonly [name: string, value: string];
+
+function session(): { uid: Field; token: Field } {
+  const prefs = DataManager.mPrefManager;
+  return { uid: ['uid', formatInt(prefs.uid)], token: ['token', prefs.token] };
+}
+
+export class API {
+  private static transport: HttpTransport | undefined;
+  private static url: string | undefined;
+
+  /** The shared client, made on first use. */
+  static get client(): HttpTransport {
+    API.transport ??= defaultTransport();
+    return API.transport;
+  }
+
+  /** Replaces the client and forgets the endpoint (tests, or a platform that brings its own). */
+  static useTransport(transport: HttpTransport, url?: string): void {
+    API.transport = transport;
+    API.url = url;
+  }
+
+  private static get endpoint(): string {
+    API.url ??= configuredEndpoint();
+    return API.url;
+  }
+
+  private static async send(
+    type: string,
+    fields: FormFields = [],
+  ): Promise<{ status: number; text: () => Promise<string> }> {
+    const body = encodeForm([['type', type], ...fields]);
+    const answer = await API.client.post(API.endpoint, HEADERS, body);
+    return {
+      status: answer.status,
+      text: async () => new TextDecoder('utf-8', { fatal: true }).decode(await answer.bytes()),
+    };
+  }
+
+  private static async post(type: string, fields: FormFields = []): Promise<string> {
+    const answer = await API.send(type, fields);
+    return answer.status === 200 ? answer.text() : ERROR_ANSWER;
+  }
+
+  private static signedIn(type: string, fields: FormFields = []): Promise<string> {
+    const { uid, token } = session();
+    return API.post(type, [uid, ...fields, token]);
+  }
+
+  static getMainMenuCategories(): Promise<string> {
+    return API.post('main_menu_categories');
+  }
+
+  static getMainMenuItems(): Promise<string> {
+    return API.post('main_menu_items');
+  }
+
+  static getSubMenuItems(mid: number): Promise<string> {
+    return API.post('sub_menu_items', [['mid', formatInt(mid)]]);
+  }
+
+  static getSearchItems(skey: string): Promise<string> {
+    return API.post('search_items', [['skey', skey]]);
+  }
+
+  static getOffersItems(): Promise<string> {
+    return API.post('offers_items');
+  }
+
+  static getRestaurantSettings(): Promise<string> {
+    return API.post('get_restaurant_settings');
+  }
+
+  static getAboutUs(): Promise<string> {
+    return API.post('get_about_us');
+  }
+
+  static getPrivacyPolicy(): Promise<string> {
+    return API.post('get_privacy_policy');
+  }
+
+  static getRefundPolicy(): Promise<string> {
+    return API.post('get_refund_policy');
+  }
+
+  static login(email: string, password: string): Promise<string> {
+    return API.post('login', [
+      ['email', email],
+      ['password', password],
+    ]);
+  }
+
+  /** `lang` is the language code the backend writes its e-mail in: "ar" or "en". */
+  static register(
+    name: string,
+    phone: string,
+    email: string,
+    password: string,
+    lang: string,
+  ): Promise<string> {
+    return API.post('register', [
+      ['name', name],
+      ['phone', phone],
+      ['email', email],
+      ['password', password],
+      ['lang', lang],
+    ]);
+  }
+
+  static resetPassword(email: string, lang: string): Promise<string> {
+    return API.post('reset_password', [
+      ['email', email],
+      ['lang', lang],
+    ]);
+  }
+
+  static getUserAddresses(): Promise<string> {
+    return API.signedIn('user_addresses');
+  }
+
+  /** `addressId` and `isPhoneVerified` are 0 for a new address; floor and apartment are the typed texts. */
+  static submitAddress(
+    locationId: number,
+    streetName: string,
+    buildingNumber: string,
+    floorNumber: string,
+    apartmentNumber: string,
+    lat: number,
+    lng: number,
+    phoneNumber: string,
+    isPhoneVerified: number,
+    addressId: number,
+  ): Promise<string> {
+    return API.signedIn('submit_address', [
+      ['address_id', formatInt(addressId)],
+      ['location_id', formatInt(locationId)],
+      ['street_name', streetName],
+      ['building_number', buildingNumber],
+      ['floor_number', floorNumber],
+      ['apartment_number', apartmentNumber],
+      ['phone_number', phoneNumber],
+      ['lat', formatReal(lat)],
+      ['lng', formatReal(lng)],
+      ['is_phone_verified', formatInt(isPhoneVerified)],
+    ]);
+  }
+
+  static deleteAddress(addressId: number): Promise<string> {
+    return API.signedIn('delete_address', [['address_id', formatInt(addressId)]]);
+  }
+
+  static deleteAccount(): Promise<string> {
+    return API.signedIn('delete_account');
+  }
+
+  static applyPromoCode(code: string): Promise<string> {
+    return API.signedIn('apply_promocode', [['promocode', code]]);
+  }
+
+  /** `order` is the whole order already written as one JSON text. */
+  static placeOrder(order: string): Promise<string> {
+    return API.signedIn('place_order', [['order', order]]);
+  }
+
+  static getRecentOrders(): Promise<string> {
+    return API.signedIn('recent_orders');
+  }
+
+  static getRecentOrderItems(orderId: number): Promise<string> {
+    return API.signedIn('recent_order_items', [['order_id', formatInt(orderId)]]);
+  }
+
+  static cancelOrder(orderId: number): Promise<string> {
+    return API.signedIn('cancel_order', [['order_id', formatInt(orderId)]]);
+  }
+
+  static sendMessage(message: string): Promise<string> {
+    return API.signedIn('send_message', [['message_details', message]]);
+  }
+
+  /** False at once when this device has no push token; otherwise whether the backend said 200. */
+  static async registerDeviceFCMToken(): Promise<boolean> {
+    const pushToken = NotificationsManager.pushToken;
+    if (pushToken === undefined || pushToken === '') return false;
+    const { uid, token } = session();
+    const answer = await API.send('register_fcm_token', [uid, ['fcm_token', pushToken], token]);
+    return answer.status === 200;
+  }
+}

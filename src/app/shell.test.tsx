@@ -1,0 +1,114 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CartState } from '../models/cart/cartState';
+import { useCartIsEmpty } from './cartStateContext';
+import { ConfirmDialog } from './confirmDialog';
+import { DialogHost } from './DialogHost';
+import { Navigator, type RouteTable, routeNames } from './navigator';
+import { NavigatorView } from './NavigatorView';
+import { RestartBoundary } from './RestartBoundary';
+import { restartUi } from './restartUi';
+import { RootHolder } from './RootHolder';
+
+function Counter({ label }: { readonly label: string }) {
+  const [count, setCount] = useState(0);
+  const cartIsEmpty = useCartIsEmpty();
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {label} {count} {cartIsEmpty ? 'empty' : 'filled'}
+    </button>
+  );
+}
+
+const table = Object.fromEntries(
+  routeNames.map((name) => [name, () => <Counter label={name} />]),
+) as RouteTable;
+
+function renderApp() {
+  Navigator.setRoutes(table);
+  Navigator.resetNamed('/');
+  return render(
+    <RootHolder>
+      <RestartBoundary>
+        <NavigatorView />
+        <DialogHost />
+      </RestartBoundary>
+    </RootHolder>,
+  );
+}
+
+const nextFrame = () => act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+
+describe('navigation stack', () => {
+  beforeEach(renderApp);
+  afterEach(cleanup);
+
+  it('keeps the state of a covered screen for the return', () => {
+    fireEvent.click(screen.getByRole('button', { name: /^\/ 0/ }));
+    act(() => Navigator.pushNamed('/offers'));
+    expect(screen.getByRole('button', { name: /^\/offers 0/ })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^\/ 1/ })).toBeNull();
+    act(() => Navigator.pop());
+    expect(screen.getByRole('button', { name: /^\/ 1/ })).toBeTruthy();
+  });
+
+  it.each([
+    ['replace keeps what lies under', () => Navigator.replaceNamed('/closed'), ['/', '/closed']],
+    [
+      'remove-all leaves one screen',
+      () => Navigator.pushNamedAndRemoveAll('/drawer-screen'),
+      ['/drawer-screen'],
+    ],
+    ['the last screen is never popped', () => (Navigator.pop(), Navigator.pop()), ['/']],
+  ])('%s', (_name, step, expected) => {
+    act(() => Navigator.pushNamed('/my-cart'));
+    act(step);
+    const labels = Navigator.getSnapshot().map((entry) => (entry.element.props as { label: string }).label);
+    expect(labels).toEqual(expected);
+    expect(Navigator.canPop()).toBe(expected.length > 1);
+  });
+});
+
+describe('restartUi', () => {
+  beforeEach(renderApp);
+  afterEach(cleanup);
+
+  it('drops screen state and history, reopens the start route, and keeps the cart state', async () => {
+    act(() => CartState.instance.setNotEmpty());
+    fireEvent.click(screen.getByRole('button', { name: /^\/ 0/ }));
+    expect(screen.getByRole('button', { name: '/ 1 filled' })).toBeTruthy();
+    act(() => Navigator.pushNamed('/offers'));
+    fireEvent.click(screen.getByRole('button', { name: /^\/offers/ }));
+    restartUi();
+    await nextFrame();
+    expect(Navigator.depth).toBe(1);
+    expect(screen.getByRole('button', { name: '/ 0 filled' })).toBeTruthy();
+    act(() => CartState.instance.setEmpty());
+  });
+});
+
+describe('confirmation dialog', () => {
+  beforeEach(renderApp);
+  afterEach(cleanup);
+
+  it.each([
+    ['Ok', true],
+    ['Cancel', false],
+  ])('answers %s with %s, cancel button first', async (button, expected) => {
+    let answer: Promise<boolean> | undefined;
+    act(() => {
+      answer = ConfirmDialog.show({
+        title: 'Sign Up Success',
+        content: 'Check your inbox.',
+        confirmText: 'Ok',
+      });
+    });
+    const dialog = screen.getByRole('alertdialog', { name: 'Sign Up Success' });
+    const labels = [...dialog.querySelectorAll('button')].map((b) => b.textContent);
+    expect(labels).toEqual(['Cancel', 'Ok']);
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    await expect(answer).resolves.toBe(expected);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+});

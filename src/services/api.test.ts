@@ -20,7 +20,7 @@ function install(): void {
     sent.push({ url, method: init.method, headers: init.headers, body: init.body });
     return Promise.resolve(answer());
   };
-  API.useTransport(fetchTransport(fakeFetch), URL);
+  API.setTransport(fetchTransport(fakeFetch), URL);
 }
 
 function signIn(uid: number, token: string): void {
@@ -179,7 +179,7 @@ describe('answers', () => {
   });
 
   it('passes a transport failure on instead of turning it into "Error"', async () => {
-    API.useTransport(
+    API.setTransport(
       fetchTransport(() => Promise.reject(new TypeError('Failed to fetch'))),
       URL,
     );

@@ -31,7 +31,7 @@ export class API {
   }
 
   /** Replaces the client and forgets the endpoint (tests, or a platform that brings its own). */
-  static useTransport(transport: HttpTransport, url?: string): void {
+  static setTransport(transport: HttpTransport, url?: string): void {
     API.transport = transport;
     API.url = url;
   }

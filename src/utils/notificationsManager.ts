@@ -19,7 +19,7 @@ export class NotificationsManager {
   private static service: PushService | undefined;
 
   /** Replaces the push service (tests); otherwise it is chosen on first use. */
-  static useService(service: PushService | undefined): void {
+  static setService(service: PushService | undefined): void {
     NotificationsManager.service = service;
   }
 

@@ -9,6 +9,7 @@ import {
   objectAt,
   optionalArray,
   parseJson,
+  reqArray,
   reqObject,
   reqString,
 } from './jsonReader';
@@ -51,9 +52,9 @@ describe('shapes', () => {
 
   it('names the full path of a failing member', () => {
     const root = asObject(parseJson('{"items":[{"id":"1"},{"id":2}]}'));
-    const items = asArray(root.items, '$.items');
-    expect(decimalInt(objectAt(items, 0, '$.items'), 'id')).toBe(1);
-    expect(errorOf(() => decimalInt(objectAt(items, 1, '$.items'), 'id')).path).toBe('$.items[1].id');
+    const items = reqArray(root, 'items');
+    expect(decimalInt(objectAt(items, 0), 'id')).toBe(1);
+    expect(errorOf(() => decimalInt(objectAt(items, 1), 'id')).path).toBe('$.items[1].id');
     expect(errorOf(() => reqObject(root, 'value')).path).toBe('$.value');
   });
 });

@@ -13,8 +13,9 @@ export class DecodeError extends Error {
 
 export type JsonObject = Record<string, unknown>;
 
-// Where each decoded object sits in its answer, so member readers can name the full path.
+// Where each decoded object or list sits in its answer, so readers can name the full path.
 const objectPaths = new WeakMap<object, string>();
+const arrayPaths = new WeakMap<readonly unknown[], string>();
 
 function pathOf(obj: JsonObject, key: string): string {
   return `${objectPaths.get(obj) ?? '$'}.${key}`;
@@ -52,6 +53,7 @@ export function asObject(v: unknown, path = '$'): JsonObject {
 
 export function asArray(v: unknown, path = '$'): readonly unknown[] {
   if (!Array.isArray(v)) throw new DecodeError(path, `expected a list, found ${describe(v)}`);
+  arrayPaths.set(v, path);
   return v;
 }
 
@@ -62,8 +64,13 @@ export function optionalArray(v: unknown, path = '$'): readonly unknown[] | unde
 }
 
 /** The element at `index` of a list, as an object, with its path recorded. */
-export function objectAt(list: readonly unknown[], index: number, listPath: string): JsonObject {
-  return asObject(list[index], `${listPath}[${index}]`);
+export function objectAt(list: readonly unknown[], index: number): JsonObject {
+  return asObject(list[index], `${arrayPaths.get(list) ?? '$'}[${index}]`);
+}
+
+/** A member that may be absent or null (undefined then) or a list. */
+export function optArray(obj: JsonObject, key: string): readonly unknown[] | undefined {
+  return optionalArray(obj[key], pathOf(obj, key));
 }
 
 /** A member that must be an object. */
@@ -143,4 +150,11 @@ export function intOrText(obj: JsonObject, key: string): number {
 /** Whether a member is present with a non-null value. */
 export function hasValue(obj: JsonObject, key: string): boolean {
   return obj[key] !== undefined && obj[key] !== null;
+}
+
+/** A member that must be a JSON number holding an integer (3 passes; 3.5 and "3" fail). */
+export function reqInt(obj: JsonObject, key: string): number {
+  const v = reqNumber(obj, key);
+  if (!Number.isSafeInteger(v)) throw new DecodeError(pathOf(obj, key), `not an integer: ${String(v)}`);
+  return v === 0 ? 0 : v;
 }

@@ -1,0 +1,138 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { isRecord } from './json';
+import { distDir, serverDir } from './paths';
+import { startStandInBackend } from './standInBackend';
+import { switchesClient, type Backend } from './switches';
+
+export type { Backend, Fault, LoginToken, RecordedRequest } from './switches';
+
+const LISTENING = /Olvanta backend listening on (http:\/\/[^\s/]+)\//;
+const START_TIMEOUT_MS = 60_000;
+const running = new Set<Backend>();
+
+/**
+ * Starts the development backend in test mode on a free port with an empty data folder,
+ * serving the built app. `E2E_BACKEND=stand-in` (or a checkout without a runnable server/)
+ * uses a small in-process stand-in that answers only the start-up loads.
+ */
+export async function startBackend(): Promise<Backend> {
+  const backend = useStandIn() ? await startStandInBackend(distDir) : await startServer();
+  const tracked: Backend = {
+    ...backend,
+    stop: async () => {
+      running.delete(tracked);
+      await backend.stop();
+    },
+  };
+  running.add(tracked);
+  return tracked;
+}
+
+/** Stops every backend still running (the per-file teardown calls this). */
+export async function stopAllBackends(): Promise<void> {
+  await Promise.all([...running].map((backend) => backend.stop()));
+}
+
+function useStandIn(): boolean {
+  if (process.env.E2E_BACKEND === 'stand-in') return true;
+  const manifest = path.join(serverDir, 'package.json');
+  if (!existsSync(manifest) || !existsSync(path.join(serverDir, 'node_modules'))) return true;
+  const parsed: unknown = JSON.parse(readFileSync(manifest, 'utf8'));
+  return !(isRecord(parsed) && isRecord(parsed.scripts) && typeof parsed.scripts.start === 'string');
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address !== null ? address.port : 0;
+      probe.close(() => (port > 0 ? resolve(port) : reject(new Error('no free port'))));
+    });
+  });
+}
+
+async function startServer(): Promise<Backend> {
+  const port = await freePort();
+  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'olvanta-e2e-'));
+  const child = spawn('npm', ['start', '--silent'], {
+    cwd: serverDir,
+    detached: true,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: {
+      ...process.env,
+      OLVANTA_TEST_MODE: '1',
+      OLVANTA_HOST: '127.0.0.1',
+      OLVANTA_PORT: String(port),
+      OLVANTA_DATA: dataDir,
+      OLVANTA_STATIC: distDir,
+    },
+  });
+  const output: string[] = [];
+  let url: string;
+  try {
+    url = await waitForListening(child, output);
+  } catch (error) {
+    killGroup(child, 'SIGKILL');
+    rmSync(dataDir, { recursive: true, force: true });
+    throw error;
+  }
+  return switchesClient(url, async () => {
+    await stopChild(child);
+    rmSync(dataDir, { recursive: true, force: true });
+  });
+}
+
+function waitForListening(child: ChildProcess, output: string[]): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const keep = (chunk: Buffer) => {
+      const text = chunk.toString('utf8');
+      if (process.env.E2E_BACKEND_LOG === '1') process.stdout.write(text);
+      output.push(text);
+      if (output.length > 200) output.shift();
+      const found = LISTENING.exec(output.join(''));
+      if (found?.[1]) {
+        clearTimeout(timer);
+        resolve(found[1]);
+      }
+    };
+    const fail = (why: string) => {
+      clearTimeout(timer);
+      reject(new Error(`The backend did not start: ${why}\n${output.join('').slice(-4000)}`));
+    };
+    const timer = setTimeout(
+      () => fail(`no "listening" line within ${START_TIMEOUT_MS} ms`),
+      START_TIMEOUT_MS,
+    );
+    child.stdout?.on('data', keep);
+    child.stderr?.on('data', keep);
+    child.once('error', (error) => fail(error.message));
+    child.once('exit', (code, signal) => fail(`it exited (${signal ?? code})`));
+  });
+}
+
+function killGroup(child: ChildProcess, signal: NodeJS.Signals): void {
+  if (child.pid === undefined || child.exitCode !== null || child.signalCode !== null) return;
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    // Already gone.
+  }
+}
+
+function stopChild(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    const force = setTimeout(() => killGroup(child, 'SIGKILL'), 5_000);
+    child.once('exit', () => {
+      clearTimeout(force);
+      resolve();
+    });
+    killGroup(child, 'SIGTERM');
+  });
+}

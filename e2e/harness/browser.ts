@@ -1,0 +1,115 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Backend } from './backend';
+import { findChromium } from './chromium';
+import { seedEntries, writeEntries, type Lang, type SeededSession } from './seed';
+
+/** Customers of the backend's seed that a test may start signed in as. */
+const SEEDED_CUSTOMERS = {
+  'demo@olvanta.test': { name: 'Mona Adel Hassan', phone: '01012345678' },
+} as const;
+
+export type SeededCustomer = keyof typeof SEEDED_CUSTOMERS;
+
+export interface AppOptions {
+  /** Stored language: 0 none chosen (first start), 1 English, 2 Arabic. Default 1. */
+  lang?: Lang;
+  /** Start signed in as this customer, with a fresh session token from the backend. */
+  signedIn?: SeededCustomer;
+  /** Stored selected address id. */
+  addressId?: number;
+  /** The page path opened first (the app's first route). Default "/". */
+  path?: string;
+  dark?: boolean;
+  /** The fake push service: permission granted with this token, or refused. */
+  push?: `granted:${string}` | 'denied';
+  /** The device position; also grants the location permission. */
+  geolocation?: { latitude: number; longitude: number; accuracy?: number };
+  /** Default 'Africa/Cairo'. */
+  timezoneId?: string;
+}
+
+export interface App {
+  context: BrowserContext;
+  page: Page;
+}
+
+const LAUNCH_ARGS = [
+  '--disable-features=OverscrollHistoryNavigation',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
+
+let browser: Promise<Browser> | null = null;
+const contexts = new Map<BrowserContext, { openedInTest: boolean }>();
+let inTest = false;
+
+/** One browser per test file, started on first use. */
+export function sharedBrowser(): Promise<Browser> {
+  browser ??= chromium.launch({ executablePath: findChromium(), args: LAUNCH_ARGS });
+  return browser;
+}
+
+/**
+ * Opens the app from the backend in a fresh phone-sized context (390×844, touch, en-US) with
+ * storage seeded before the first load only; later reloads see what the app itself stored.
+ * A context opened inside a test closes after it; one opened in a beforeAll, after the file.
+ */
+export async function openApp(backend: Backend, options: AppOptions = {}): Promise<App> {
+  const session = options.signedIn ? await sessionFor(backend, options.signedIn) : undefined;
+  const context = await (
+    await sharedBrowser()
+  ).newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    colorScheme: options.dark ? 'dark' : 'light',
+    timezoneId: options.timezoneId ?? 'Africa/Cairo',
+    locale: 'en-US',
+    ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}),
+  });
+  contexts.set(context, { openedInTest: inTest });
+  context.once('close', () => contexts.delete(context));
+
+  const entries = seedEntries({
+    lang: options.lang ?? 1,
+    session,
+    addressId: options.addressId,
+    push: options.push,
+  });
+  const seeding = await context.addInitScript(writeEntries, entries);
+  const page = await context.newPage();
+  await page.goto(`${backend.url}${options.path ?? '/'}`);
+  await seeding.dispose();
+  return { context, page };
+}
+
+async function sessionFor(backend: Backend, email: SeededCustomer): Promise<SeededSession> {
+  const { userId, token } = await backend.loginToken(email);
+  return { userId, token, email, ...SEEDED_CUSTOMERS[email] };
+}
+
+/** Every page of the contexts still open, for the failure pictures. */
+export function openPages(): Page[] {
+  return [...contexts.keys()].flatMap((context) => context.pages());
+}
+
+export function markTestStarted(): void {
+  inTest = true;
+}
+
+/** Closes the contexts the finished test opened. */
+export async function closeTestContexts(): Promise<void> {
+  inTest = false;
+  const opened = [...contexts].filter(([, info]) => info.openedInTest).map(([context]) => context);
+  await Promise.all(opened.map((context) => context.close()));
+}
+
+export async function closeBrowser(): Promise<void> {
+  await Promise.all([...contexts.keys()].map((context) => context.close()));
+  const running = browser;
+  browser = null;
+  if (running) await (await running).close();
+}

@@ -1,0 +1,23 @@
+import { spawnSync } from 'node:child_process';
+import { readdirSync, rmSync } from 'node:fs';
+import path from 'node:path';
+import { artifactsDir, repoRoot } from './paths';
+
+// Builds the app once for every end-to-end file (E2E_SKIP_BUILD=1 reuses dist/), and drops the
+// failure pictures of an earlier run so the ones left belong to this run.
+export default function setup(): void {
+  for (const entry of readdirSafe(artifactsDir)) {
+    if (entry.endsWith('.png')) rmSync(path.join(artifactsDir, entry));
+  }
+  if (process.env.E2E_SKIP_BUILD === '1') return;
+  const build = spawnSync('npm', ['run', 'build'], { cwd: repoRoot, stdio: 'inherit' });
+  if (build.status !== 0) throw new Error(`npm run build failed (${build.signal ?? build.status})`);
+}
+
+function readdirSafe(dir: string): string[] {
+  try {
+    return readdirSync(dir);
+  } catch {
+    return [];
+  }
+}

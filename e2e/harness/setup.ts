@@ -1,0 +1,41 @@
+import { afterAll, afterEach, beforeEach, type RunnerTestCase } from 'vitest';
+import path from 'node:path';
+import { failureScreenshot } from './artifacts';
+import { stopAllBackends } from './backend';
+import { closeBrowser, closeTestContexts, markTestStarted, openPages } from './browser';
+
+// Hooks for every end-to-end file: a picture of each open page when a test fails, and nothing
+// left running after a test or a file.
+
+beforeEach(() => {
+  markTestStarted();
+});
+
+afterEach(async (context) => {
+  if (context.task.result?.state === 'fail') {
+    const name = [
+      path.basename(context.task.file.name, '.test.ts'),
+      ...suiteNames(context.task),
+      context.task.name,
+    ].join(' - ');
+    const pages = openPages();
+    for (const [index, page] of pages.entries()) {
+      const picture = await failureScreenshot(page, index === 0 ? name : `${name} (${index + 1})`).catch(
+        (error: unknown) => `none (${String(error)})`,
+      );
+      console.error(`Failure picture: ${picture}`);
+    }
+  }
+  await closeTestContexts();
+});
+
+afterAll(async () => {
+  await closeBrowser();
+  await stopAllBackends();
+});
+
+function suiteNames(test: RunnerTestCase): string[] {
+  const names: string[] = [];
+  for (let suite = test.suite; suite && suite !== test.file; suite = suite.suite) names.unshift(suite.name);
+  return names;
+}

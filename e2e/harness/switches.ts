@@ -1,0 +1,95 @@
+import { readArray, readNumber, readRecord, readString, type JsonRecord } from './json';
+
+// The test switches every backend offers in test mode (see server/README.md).
+
+/** A canned answer for the next matching API requests (see server/README.md). */
+export interface Fault {
+  type: string;
+  /** Form fields that must be equal for the fault to apply. */
+  match?: Record<string, string>;
+  status?: number;
+  body?: string;
+  json?: unknown;
+  delayMs?: number;
+  drop?: boolean;
+  times?: number;
+}
+
+export interface RecordedRequest {
+  type: string;
+  /** Every form field in the order sent. */
+  fields: ReadonlyArray<readonly [string, string]>;
+  raw: string;
+  at: number;
+}
+
+export interface LoginToken {
+  userId: number;
+  token: string;
+}
+
+export interface Backend {
+  /** Origin of the backend, e.g. "http://127.0.0.1:40123" (no trailing slash). */
+  readonly url: string;
+  reset(): Promise<void>;
+  fault(fault: Fault): Promise<void>;
+  clearFaults(): Promise<void>;
+  requests(): Promise<RecordedRequest[]>;
+  clearRequests(): Promise<void>;
+  loginToken(email: string): Promise<LoginToken>;
+  mail(): Promise<JsonRecord[]>;
+  stop(): Promise<void>;
+}
+
+/** The Backend calls over the test switches of a server listening at `url`. */
+export function switchesClient(url: string, stop: () => Promise<void>): Backend {
+  const call = async (method: 'GET' | 'POST', route: string, body?: unknown): Promise<unknown> => {
+    const response = await fetch(`${url}/__test/${route}`, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    if (!response.ok) throw new Error(`${method} /__test/${route}: ${response.status} ${text}`);
+    return text === '' ? null : JSON.parse(text);
+  };
+  return {
+    url,
+    reset: async () => void (await call('POST', 'reset')),
+    fault: async (fault) => void (await call('POST', 'fault', fault)),
+    clearFaults: async () => void (await call('POST', 'faults/clear')),
+    clearRequests: async () => void (await call('POST', 'requests/clear')),
+    requests: async () => readArray(await call('GET', 'requests'), 'requests').map(readRequest),
+    loginToken: async (email) => {
+      const answer = readRecord(await call('POST', 'login-token', { email }), 'login-token');
+      const userId = Number(readString(answer, 'user_id', 'login-token'));
+      if (!Number.isInteger(userId) || userId <= 0) throw new Error(`login-token: bad user_id for ${email}`);
+      return { userId, token: readString(answer, 'token', 'login-token') };
+    },
+    mail: async () =>
+      readArray(await call('GET', 'mail'), 'mail').map((item, i) => readRecord(item, `mail[${i}]`)),
+    stop,
+  };
+}
+
+function readRequest(value: unknown, index: number): RecordedRequest {
+  const where = `requests[${index}]`;
+  const record = readRecord(value, where);
+  const fields = readArray(record.fields, `${where}.fields`).map((pair, i) => {
+    const [name, text] = readArray(pair, `${where}.fields[${i}]`);
+    if (typeof name !== 'string' || typeof text !== 'string')
+      throw new Error(`${where}.fields[${i}]: expected [name, value]`);
+    return [name, text] as const;
+  });
+  return {
+    type: readString(record, 'type', where),
+    fields,
+    raw: readString(record, 'raw', where),
+    at: readNumber(record, 'at', where),
+  };
+}
+
+/** The value of a form field of a recorded request (the first one of that name). */
+export function formField(request: RecordedRequest, name: string): string | undefined {
+  return request.fields.find(([field]) => field === name)?.[1];
+}

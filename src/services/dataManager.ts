@@ -1,6 +1,53 @@
+import { Toast } from '../app/toast';
+import { handleSessionExpired, isSessionExpired } from '../controllers/sessionExpiry';
+import { tr } from '../i18n';
+import { OrderTexts } from '../i18n/messages/orders';
+import { DeliveryLocationsClass } from '../models/addresses/deliveryLocations';
+import { UserAddressesClass } from '../models/addresses/userAddresses';
+import { MainMenuCategoryClass } from '../models/mainMenu/mainMenuCategory';
+import { MainMenuItemClass } from '../models/mainMenu/mainMenuItem';
+import { RecentOrdersClass } from '../models/recentOrders/recentOrders';
+import { RestaurantSettingsModel } from '../models/restaurantSettings/restaurantSettingsModel';
+import { SubMenuItemClass } from '../models/subMenu/subMenuItem';
+import { CartState } from '../models/cart/cartState';
+import {
+  asObject,
+  decimalInt,
+  hasValue,
+  objectAt,
+  optArray,
+  parseDecimalReal,
+  parseJson,
+  reqArray,
+  reqInt,
+  reqObject,
+  reqString,
+  DecodeError,
+  type JsonObject,
+} from '../utils/jsonReader';
+import { JsonReal, writeJson, type JsonMap } from '../utils/orderJson';
+import { API } from './api';
+import { CartManager } from './cartManager';
 import { PrefManager } from './prefManager';
 
-// Process-wide holder of the loaded data. (Skeleton; the loads land with the core.)
+/** What placeOrder gives: "closed", "busy", a payment link, a new order's id, or false. */
+export type PlaceOrderResult = string | number | false;
+
+export type PaymentType = 'cash' | 'card';
+
+type OrderableList = 'subMenu' | 'search' | 'offers';
+
+function decodeRoot(text: string): JsonObject {
+  return asObject(parseJson(text));
+}
+
+/** Fills `target` in place, one record per element; a bad element stops with the earlier ones kept. */
+function appendEach<T>(target: T[], elements: readonly unknown[], make: (element: JsonObject) => T): void {
+  for (let index = 0; index < elements.length; index++) target.push(make(objectAt(elements, index)));
+}
+
+// Process-wide holder of the loaded data. Every list is one array for the whole process, emptied
+// and refilled in place, so screens read it after a load completes.
 export class DataManager {
   private static prefs: PrefManager | undefined;
 
@@ -11,5 +58,263 @@ export class DataManager {
 
   static isRTL(): boolean {
     return DataManager.mPrefManager.lang === 2;
+  }
+
+  static readonly mainMenuCategories: MainMenuCategoryClass[] = [];
+  static readonly mainMenuItems: MainMenuItemClass[] = [];
+  static readonly subMenuItems: SubMenuItemClass[] = [];
+  static readonly searchItems: SubMenuItemClass[] = [];
+  static readonly offersItems: SubMenuItemClass[] = [];
+  static readonly lastSearchKeywords: string[] = [];
+  static mainBanner = '';
+  static mainMenuImagesPath = '';
+  /** One prefix for every orderable item's picture, set by whichever applied answer came last. */
+  static subMenuImagesPath = '';
+  /** Absent until the first successful load. */
+  static restaurantSettings: RestaurantSettingsModel | undefined;
+  static readonly userAddresses: UserAddressesClass[] = [];
+  static readonly deliveryLocations: DeliveryLocationsClass[] = [];
+  static readonly recentOrders: RecentOrdersClass[] = [];
+
+  /** Number of the latest request of each orderable-item list. */
+  private static readonly latestRequest: Record<OrderableList, number> = { subMenu: 0, search: 0, offers: 0 };
+
+  static async iniMainMenuCategories(): Promise<void> {
+    const list = DataManager.mainMenuCategories;
+    list.length = 0;
+    const root = decodeRoot(await API.getMainMenuCategories());
+    appendEach(list, reqArray(root, 'categories'), (element) => MainMenuCategoryClass.fromJson(element));
+  }
+
+  static async iniMainMenuItems(): Promise<void> {
+    const list = DataManager.mainMenuItems;
+    list.length = 0;
+    const root = decodeRoot(await API.getMainMenuItems());
+    const items = reqArray(root, 'items');
+    DataManager.mainBanner = reqString(root, 'main_banner');
+    DataManager.mainMenuImagesPath = reqString(root, 'images_path');
+    appendEach(list, items, (element) => MainMenuItemClass.fromJson(element));
+  }
+
+  // The three orderable-item loads resolve true when their answer was applied and false when a
+  // newer request of the same list had started meanwhile: that answer is then dropped unread
+  // (list and picture prefix untouched), so the list always matches the latest request, not the
+  // slowest answer. A screen that gets false leaves the drawing to the newer load. Failures of the
+  // latest request reject; failures of a superseded one resolve false.
+
+  static iniSubMenuItems(mid: number): Promise<boolean> {
+    return DataManager.loadOrderable('subMenu', DataManager.subMenuItems, true, () =>
+      API.getSubMenuItems(mid),
+    );
+  }
+
+  static iniSearchItems(skey: string): Promise<boolean> {
+    return DataManager.loadOrderable('search', DataManager.searchItems, false, () =>
+      API.getSearchItems(skey),
+    );
+  }
+
+  static iniOffersItems(): Promise<boolean> {
+    return DataManager.loadOrderable('offers', DataManager.offersItems, false, () => API.getOffersItems());
+  }
+
+  private static async loadOrderable(
+    which: OrderableList,
+    list: SubMenuItemClass[],
+    itemsRequired: boolean,
+    request: () => Promise<string>,
+  ): Promise<boolean> {
+    const ticket = ++DataManager.latestRequest[which];
+    const isLatest = (): boolean => DataManager.latestRequest[which] === ticket;
+    list.length = 0;
+    let text: string;
+    try {
+      text = await request();
+    } catch (error) {
+      if (!isLatest()) return false;
+      throw error;
+    }
+    if (!isLatest()) return false;
+    const root = decodeRoot(text);
+    const items = itemsRequired ? reqArray(root, 'items') : optArray(root, 'items');
+    DataManager.subMenuImagesPath = reqString(root, 'images_path');
+    list.length = 0;
+    appendEach(list, items ?? [], (element) => SubMenuItemClass.fromJson(element));
+    return true;
+  }
+
+  static async loadRestaurantSettings(): Promise<void> {
+    const root = decodeRoot(await API.getRestaurantSettings());
+    DataManager.restaurantSettings = RestaurantSettingsModel.fromJson(reqObject(root, 'value'));
+  }
+
+  /** The page's HTML, or undefined when the restaurant has none. */
+  static async getAboutUs(): Promise<string | undefined> {
+    return DataManager.pageContent(await API.getAboutUs());
+  }
+
+  static async getPrivacyPolicy(): Promise<string | undefined> {
+    return DataManager.pageContent(await API.getPrivacyPolicy());
+  }
+
+  static async getRefundPolicy(): Promise<string | undefined> {
+    return DataManager.pageContent(await API.getRefundPolicy());
+  }
+
+  private static pageContent(text: string): string | undefined {
+    const root = decodeRoot(text);
+    return hasValue(root, 'value') ? reqString(root, 'value') : undefined;
+  }
+
+  /**
+   * Loads the saved addresses and the delivery locations together. When nothing is selected yet,
+   * the first address becomes the selected one (its fee and time then apply) before the load
+   * completes, so the screen drawn next shows it. `onLoaded` runs only after a full success.
+   */
+  static async iniUserAddresses(onLoaded?: () => void): Promise<void> {
+    const locations = DataManager.deliveryLocations;
+    const addresses = DataManager.userAddresses;
+    locations.length = 0;
+    addresses.length = 0;
+    const root = decodeRoot(await API.getUserAddresses());
+    if (isSessionExpired(root)) {
+      handleSessionExpired();
+      return;
+    }
+    const locationElements = optArray(root, 'delivery_locations') ?? [];
+    const addressElements = optArray(root, 'addresses') ?? [];
+    locations.length = 0;
+    addresses.length = 0;
+    appendEach(locations, locationElements, (element) => DeliveryLocationsClass.fromJson(element));
+    appendEach(addresses, addressElements, (element) => UserAddressesClass.fromJson(element, locations));
+    const prefs = DataManager.mPrefManager;
+    const first = addresses[0];
+    if (prefs.selectedAddressId === 0 && first) await prefs.setSelectedAddress(first.id);
+    if (addresses.length > 0) prefs.updateDeliveryFeesAndTime();
+    onLoaded?.();
+  }
+
+  static async iniRecentOrders(): Promise<void> {
+    const list = DataManager.recentOrders;
+    list.length = 0;
+    const root = decodeRoot(await API.getRecentOrders());
+    if (isSessionExpired(root)) {
+      handleSessionExpired();
+      return;
+    }
+    appendEach(list, optArray(root, 'orders') ?? [], (element) => {
+      const order = RecentOrdersClass.fromJson(element);
+      order.calculateTotalOrderItems();
+      return order;
+    });
+  }
+
+  /**
+   * Refills the cart with a past order's items at today's prices. Resolves false on an expired
+   * session (cart untouched). A bad item ends the flow with the earlier items in the cart; the
+   * cart's empty flag follows the cart in every case.
+   */
+  static async reOrder(order: RecentOrdersClass): Promise<boolean> {
+    const root = decodeRoot(await API.getRecentOrderItems(order.id));
+    if (isSessionExpired(root)) {
+      handleSessionExpired();
+      return false;
+    }
+    const items = optArray(root, 'items') ?? [];
+    DataManager.subMenuImagesPath = reqString(root, 'images_path');
+    CartManager.clean();
+    try {
+      for (let index = 0; index < items.length; index++) {
+        const element = objectAt(items, index);
+        const item = SubMenuItemClass.fromJson(element);
+        CartManager.addItem(item, decimalInt(element, 'qty'));
+      }
+    } finally {
+      if (CartManager.mCart.length > 0) CartState.instance.setNotEmpty();
+      else CartState.instance.setEmpty();
+    }
+    return true;
+  }
+
+  /** Asks the backend to cancel an order and tells the customer how it went. */
+  static async cancelOrder(orderId: number): Promise<boolean> {
+    const root = decodeRoot(await API.cancelOrder(orderId));
+    if (isSessionExpired(root)) {
+      handleSessionExpired();
+      return false;
+    }
+    const title = reqString(root, 'response_title');
+    if (title.includes('success')) {
+      Toast.show(tr(OrderTexts.orderCanceled));
+      return true;
+    }
+    Toast.show(tr(title.includes('invalid status') ? OrderTexts.cannotCancel : OrderTexts.cancelFailed));
+    return false;
+  }
+
+  /**
+   * Asks the backend to accept a promo code. The answer's title is either a refusal (it contains
+   * "invalid") or the discount in percent; any other title leaves the code unapplied, silently.
+   */
+  static async applyPromoCode(code: string): Promise<boolean> {
+    const root = decodeRoot(await API.applyPromoCode(code));
+    if (isSessionExpired(root)) {
+      handleSessionExpired();
+      return false;
+    }
+    const title = reqString(root, 'response_title');
+    if (title.includes('invalid')) {
+      Toast.show(tr(OrderTexts.invalidPromo));
+      return false;
+    }
+    let discount: number;
+    try {
+      discount = parseDecimalReal(title, '$.response_title');
+    } catch (error) {
+      if (error instanceof DecodeError) return false;
+      throw error;
+    }
+    CartManager.promoDiscount = discount;
+    CartManager.promoCode = code;
+    return true;
+  }
+
+  /** The order as sent in place_order: members in this order, reals always with a decimal point. */
+  static orderJson(paymentType: PaymentType): string {
+    const items = CartManager.mCart.map((line) => line.getAsMap());
+    const order: JsonMap = {
+      sub_total: new JsonReal(CartManager.subTotal),
+      delivery_fees: new JsonReal(CartManager.deliveryFees),
+      promocode: CartManager.promoCode,
+      discount: new JsonReal(CartManager.promoDiscount),
+      order_note: CartManager.orderNotes,
+      total_price: new JsonReal(CartManager.getTotalPrice()),
+      delivery_address_id: DataManager.mPrefManager.selectedAddressId,
+      payment_type: paymentType,
+      items,
+    };
+    return writeJson(order);
+  }
+
+  /**
+   * Sends the cart as an order. The cart itself is left as it is: the caller empties it when a
+   * cash order was accepted (or when the card payment succeeds).
+   */
+  static async placeOrder(paymentType: PaymentType): Promise<PlaceOrderResult> {
+    const root = decodeRoot(await API.placeOrder(DataManager.orderJson(paymentType)));
+    if (isSessionExpired(root)) {
+      handleSessionExpired();
+      return false;
+    }
+    switch (reqInt(root, 'is_order_placed')) {
+      case 1:
+        return paymentType === 'card' ? reqString(root, 'payment_link') : reqInt(root, 'order_id');
+      case 2:
+        return 'closed';
+      case 3:
+        return 'busy';
+      default:
+        return false;
+    }
   }
 }

@@ -1,0 +1,101 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { SubMenuItemClass } from '../models/subMenu/subMenuItem';
+import { itemJson } from '../models/fixtures';
+import { CartManager } from './cartManager';
+
+function item(id: number, price: string, disc = '0'): SubMenuItemClass {
+  return SubMenuItemClass.fromJson(itemJson({ id: String(id), price, disc }));
+}
+
+const at7225 = item(1, '85', '15');
+const at8999 = item(2, '89.99');
+
+beforeEach(() => {
+  CartManager.clean();
+  CartManager.deliveryFees = 0;
+  CartManager.deliveryTime = 0;
+});
+
+describe('addItem', () => {
+  it('keeps one line per item id and a running, unrounded subtotal', () => {
+    CartManager.addItem(at8999);
+    CartManager.addItem(at8999);
+    CartManager.addItem(at8999);
+    expect(CartManager.mCart).toHaveLength(1);
+    expect(CartManager.subTotal).toBe(269.96999999999997);
+    expect(CartManager.totalPrice).toBe(269.97);
+    expect(CartManager.getTotalPrice()).toBe(269.97);
+  });
+
+  it('adds quantities to the line of the same id, in first-added order', () => {
+    CartManager.addItem(at7225, 2);
+    CartManager.addItem(at8999);
+    CartManager.addItem(item(1, '85', '15'), 3);
+    expect(CartManager.mCart.map((l) => [l.id, l.qty])).toEqual([
+      [1, 5],
+      [2, 1],
+    ]);
+    expect(CartManager.mCart[0]?.linePrice).toBe(72.25 * 5);
+    expect(CartManager.mCart[0]?.mItem).toBe(at7225);
+    expect(CartManager.subTotal).toBe(72.25 * 2 + 89.99 + 72.25 * 3);
+  });
+});
+
+describe('removeItem', () => {
+  it('lowers the quantity, then deletes the line, subtracting one final price each time', () => {
+    CartManager.addItem(at7225, 2);
+    CartManager.addItem(at8999);
+    CartManager.removeItem(at7225);
+    expect(CartManager.mCart.map((l) => [l.id, l.qty, l.linePrice])).toEqual([
+      [1, 1, 72.25],
+      [2, 1, 89.99],
+    ]);
+    CartManager.removeItem(at7225);
+    expect(CartManager.mCart.map((l) => l.id)).toEqual([2]);
+    expect(CartManager.subTotal).toBeCloseTo(89.99, 10);
+  });
+
+  it('changes nothing for an item that has no line', () => {
+    CartManager.addItem(at8999);
+    expect(CartManager.removeItem(at7225)).toBe(false);
+    expect(CartManager.subTotal).toBe(89.99);
+    expect(CartManager.mCart).toHaveLength(1);
+  });
+});
+
+describe('getTotalPrice', () => {
+  it('rounds the discounted subtotal, then adds the delivery fee', () => {
+    CartManager.addItem(at7225, 2);
+    CartManager.addItem(at8999);
+    CartManager.promoDiscount = 10;
+    CartManager.deliveryFees = 15;
+    expect(CartManager.subTotal).toBe(234.49);
+    expect(CartManager.getTotalPrice()).toBe(226.04);
+    expect(CartManager.totalPrice).toBe(226.04);
+  });
+
+  it('rounds even without a discount', () => {
+    CartManager.addItem(item(3, '10.004'));
+    expect(CartManager.getTotalPrice()).toBe(10);
+  });
+});
+
+describe('clean', () => {
+  it('drops lines, amounts, code and note but keeps the delivery fee and time', () => {
+    CartManager.deliveryFees = 15;
+    CartManager.deliveryTime = 45;
+    CartManager.addItem(at8999);
+    CartManager.promoCode = 'SAVE';
+    CartManager.promoDiscount = 10;
+    CartManager.orderNotes = 'No onions';
+    const lines = CartManager.mCart;
+    CartManager.clean();
+    expect(CartManager.mCart).toBe(lines);
+    expect(lines).toHaveLength(0);
+    expect([CartManager.subTotal, CartManager.promoDiscount, CartManager.totalPrice]).toEqual([0, 0, 0]);
+    expect([CartManager.promoCode, CartManager.orderNotes]).toEqual(['', '']);
+    expect([CartManager.deliveryFees, CartManager.deliveryTime]).toEqual([15, 45]);
+    CartManager.addItem(at8999);
+    expect(CartManager.getTotalPrice()).toBe(104.99);
+  });
+});

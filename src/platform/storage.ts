@@ -30,10 +30,11 @@ function overText(store: TextStore): KeyValueStore {
 
 /** The platform's preferences (SharedPreferences, UserDefaults, or localStorage on the web). */
 export function preferencesStore(): KeyValueStore {
-  const plugin = import('@capacitor/preferences').then((m) => m.Preferences);
+  // Wrapped: a plugin proxy answers every property, "then" included, so it cannot be a promise's value.
+  const loaded = import('@capacitor/preferences').then((m) => ({ plugin: m.Preferences }));
   return overText({
-    get: async (key) => (await (await plugin).get({ key })).value,
-    set: async (key, value) => (await plugin).set({ key, value }),
+    get: async (key) => (await (await loaded).plugin.get({ key })).value,
+    set: async (key, value) => (await loaded).plugin.set({ key, value }),
   });
 }
 

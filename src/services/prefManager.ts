@@ -1,6 +1,8 @@
 import { preferencesStore, type KeyValueStore } from '../platform/storage';
 import { platformSecretStore, type SecretStore } from '../platform/secureStorage';
 import { NotificationsManager } from '../utils/notificationsManager';
+import { CartManager } from './cartManager';
+import { DataManager } from './dataManager';
 
 // Session, language and selected address: read synchronously everywhere, mirrored to storage.
 // Writes are started, not waited for: the field is in force at once, the disk catches up.
@@ -85,6 +87,33 @@ export class PrefManager {
     this.writeSession();
     startWrite(this.store.plain.setInt('address', 0));
     await NotificationsManager.logout();
+  }
+
+  /** Chooses the delivery address (0 for none) and carries its fee and time into the cart. */
+  async setSelectedAddress(id: number): Promise<void> {
+    const { plain } = this.store;
+    this.selectedAddressId = id;
+    startWrite(plain.setInt('address', id));
+    this.updateDeliveryFeesAndTime();
+  }
+
+  /**
+   * The cart's delivery fee and time follow the selected address's location. An address whose
+   * location is unknown (or an id that matches no loaded address) leaves them as they were.
+   */
+  updateDeliveryFeesAndTime(): void {
+    if (this.selectedAddressId === 0) {
+      CartManager.deliveryFees = 0;
+      CartManager.deliveryTime = 0;
+      return;
+    }
+    for (const address of DataManager.userAddresses) {
+      const location = address.deliveryLocation;
+      if (address.id === this.selectedAddressId && location) {
+        CartManager.deliveryFees = location.deliveryFees;
+        CartManager.deliveryTime = location.deliveryTime;
+      }
+    }
   }
 
   private writeSession(): void {

@@ -7,7 +7,8 @@ import { isValidEmail } from './emailAddress';
 
 const MIN_PASSWORD = 8;
 const MIN_FULL_NAME = 5;
-const PHONE_LENGTH = 11;
+/** Eleven ASCII digits, the first two "01". */
+const PHONE = /^01[0-9]{9}$/;
 const BLANK = ' ';
 /** The characters a name (and a phone number) may not hold. */
 const NAME_FORBIDDEN = new Set('!@#<>?:_~;[]\\|=+)(*&^%-"`');
@@ -44,7 +45,8 @@ export class MainValues {
   }
 
   static checkFullName(text: string): Msg | null {
-    if (text === '' || !text.includes(BLANK) || text.length < MIN_FULL_NAME) return ValidationTexts.fullNameMissing;
+    if (text === '' || !text.includes(BLANK) || text.length < MIN_FULL_NAME)
+      return ValidationTexts.fullNameMissing;
     return /\p{Nd}/u.test(text) || hasForbidden(text) ? ValidationTexts.nameInvalid : null;
   }
 
@@ -54,13 +56,6 @@ export class MainValues {
    */
   static checkPhone(text: string): Msg | null {
     if (text === '') return ValidationTexts.phoneEmpty;
-    const valid =
-      text.length === PHONE_LENGTH &&
-      text.startsWith('01') &&
-      MainValues.isNumeric(text) &&
-      /^[0-9]+$/.test(text) &&
-      !/\s/.test(text) &&
-      !hasForbidden(text);
-    return valid ? null : ValidationTexts.phoneInvalid;
+    return PHONE.test(text) ? null : ValidationTexts.phoneInvalid;
   }
 }

@@ -565,6 +565,18 @@ describe('reOrder', () => {
     expect(CartState.instance.isEmpty).toBe(false);
   });
 
+  it('refuses a quantity below one', async () => {
+    reorderAnswer({
+      items: [
+        { ...itemJson({ id: '1' }), qty: '1' },
+        { ...itemJson({ id: '2' }), qty: '0' },
+      ],
+      images_path: '/re/',
+    });
+    await expect(DataManager.reOrder(pastOrder)).rejects.toThrow(DecodeError);
+    expect(CartManager.mCart.map((l) => [l.id, l.qty])).toEqual([[1, 1]]);
+  });
+
   it('keeps the empty flag true when the first item is bad', async () => {
     reorderAnswer({ items: [{ ...itemJson({ price: '' }), qty: '1' }], images_path: '/re/' });
     await expect(DataManager.reOrder(pastOrder)).rejects.toThrow(DecodeError);

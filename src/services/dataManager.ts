@@ -227,7 +227,10 @@ export class DataManager {
       for (let index = 0; index < items.length; index++) {
         const element = objectAt(items, index);
         const item = SubMenuItemClass.fromJson(element);
-        CartManager.addItem(item, decimalInt(element, 'qty'));
+        const qty = decimalInt(element, 'qty');
+        // A cart line holds at least one unit; anything less is not an order line.
+        if (qty < 1) throw new DecodeError(`$.items[${index}].qty`, `not a quantity: ${qty}`);
+        CartManager.addItem(item, qty);
       }
     } finally {
       if (CartManager.mCart.length > 0) CartState.instance.setNotEmpty();

@@ -11,6 +11,7 @@ import {
   parseJson,
   reqArray,
   reqObject,
+  reqInt,
   reqString,
 } from './jsonReader';
 
@@ -118,5 +119,15 @@ describe('intOrText', () => {
 
   it.each([3000.5, '3000.5', '3000.0', true, null, undefined, {}])('rejects %j', (v) => {
     expect(() => intOrText({ k: v }, 'k')).toThrow(DecodeError);
+  });
+});
+
+describe('reqInt', () => {
+  it('reads a JSON number holding an integer', () => {
+    expect(reqInt({ k: 55 }, 'k')).toBe(55);
+  });
+
+  it.each(['55', 5.5, null, undefined, true])('rejects %j', (v) => {
+    expect(() => reqInt({ k: v }, 'k')).toThrow(DecodeError);
   });
 });

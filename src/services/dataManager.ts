@@ -138,6 +138,7 @@ export class DataManager {
     const root = decodeRoot(text);
     const items = itemsRequired ? reqArray(root, 'items') : optArray(root, 'items');
     DataManager.subMenuImagesPath = reqString(root, 'images_path');
+    // Emptied again right before filling, so the list holds this answer alone.
     list.length = 0;
     appendEach(list, items ?? [], (element) => SubMenuItemClass.fromJson(element));
     return true;

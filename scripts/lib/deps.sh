@@ -10,7 +10,7 @@ log_step() {
 ensure_npm_packages() {
   local dir="$1"
   local marker="$dir/node_modules/.package-lock.json"
-  if [[ -f "$marker" && ! "$dir/package-lock.json" -nt "$marker" && ! "$dir/package.json" -nt "$marker" ]]; then
+  if [[ -f "$marker" && ! "$dir/package-lock.json" -nt "$marker" ]]; then
     return 0
   fi
   if [[ -f "$dir/package-lock.json" ]]; then

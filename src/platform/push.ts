@@ -2,7 +2,8 @@ import { Capacitor } from '@capacitor/core';
 
 // Push messaging behind one small interface. Phones use the native messaging plugin (loaded only
 // there, so the web bundle never carries it); the web version has no push and says so.
-// Development builds and tests can put a fake in its place, before the page loads:
+// Development builds, tests, and a web build served from this computer (the browser tests) can put
+// a fake in its place, before the page loads:
 //   localStorage['olvanta.fakePush'] = 'granted:TOKEN'  (permission given, the service hands out TOKEN)
 //   localStorage['olvanta.fakePush'] = 'granted:'       (permission given, no token)
 //   localStorage['olvanta.fakePush'] = 'denied'         (permission refused)
@@ -122,9 +123,18 @@ export class FakePush implements PushService, PushClient {
   }
 }
 
-/** Production builds never honour the fake; development, test and e2e-mode builds do. */
+/** A production build honours the fake only in a browser on a loopback host, never on a phone. */
+function fakeAllowed(): boolean {
+  if (!import.meta.env.PROD) return true;
+  const host = globalThis.location?.hostname ?? '';
+  return (
+    !Capacitor.isNativePlatform() &&
+    (host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host))
+  );
+}
+
 function fakeFromLocalStorage(): FakePush | null {
-  if (import.meta.env.MODE === 'production') return null;
+  if (!fakeAllowed()) return null;
   const setting = globalThis.localStorage?.getItem(FAKE_PUSH_KEY);
   if (setting == null) return null;
   return FakePush.parse(setting, (log) => localStorage.setItem(FAKE_PUSH_LOG_KEY, JSON.stringify(log)));

@@ -1,7 +1,7 @@
 // Protected storage for the session token: the Android Keystore or the iOS Keychain on phones.
 // The web version has no such facility; the plugin then falls back to plain localStorage, with the
-// raw text under its own prefix, for example:
-//   localStorage['capacitor-storage_token'] = 'b3f0c1d2e4'
+// value as JSON text under its own prefix, for example:
+//   localStorage['capacitor-storage_token'] = '"b3f0c1d2e4"'
 // So on the web the token is only as safe as the browser profile (said in the README).
 
 export interface SecretStore {
@@ -13,8 +13,17 @@ export function platformSecretStore(): SecretStore {
   // Wrapped: a plugin proxy answers every property, "then" included, so it cannot be a promise's value.
   const loaded = import('@aparajita/capacitor-secure-storage').then((m) => ({ plugin: m.SecureStorage }));
   return {
-    get: async (key) => (await loaded).plugin.getItem(key),
-    set: async (key, value) => (await loaded).plugin.setItem(key, value),
+    async get(key) {
+      try {
+        // No date conversion: a token is text, whatever it looks like.
+        const value = await (await loaded).plugin.get(key, false);
+        return typeof value === 'string' ? value : null;
+      } catch {
+        // An unreadable entry counts as absent, so a damaged store signs the user out, not the app.
+        return null;
+      }
+    },
+    set: async (key, value) => (await loaded).plugin.set(key, value, false),
   };
 }
 

@@ -28,7 +28,7 @@ describe('the web storage layout', () => {
     localStorage.setItem('CapacitorStorage.phone', '01012345678');
     localStorage.setItem('CapacitorStorage.email', 'a@x.com');
     localStorage.setItem('CapacitorStorage.address', '12');
-    localStorage.setItem('capacitor-storage_token', 'tk-1');
+    localStorage.setItem('capacitor-storage_token', '"tk-1"');
     const prefs = new PrefManager();
     await prefs.loadDataFromLocalMemory();
     expect({ ...prefs, prefs: undefined, openStores: undefined }).toEqual({
@@ -50,7 +50,7 @@ describe('the web storage layout', () => {
     await prefs.setLoggedInData(42, 'Ali Omar', '01012345678', 'a@x.com', 'secret-token');
     await prefs.setSelectedAddress(3);
     await settle();
-    await vi.waitFor(() => expect(localStorage.getItem('capacitor-storage_token')).toBe('secret-token'));
+    await vi.waitFor(() => expect(localStorage.getItem('capacitor-storage_token')).toBe('"secret-token"'));
     const plainKeys = Object.keys(localStorage).filter((key) => key.startsWith('CapacitorStorage.'));
     expect(Object.fromEntries(plainKeys.map((key) => [key, localStorage.getItem(key)]))).toEqual({
       'CapacitorStorage.lang': '1',
@@ -64,6 +64,24 @@ describe('the web storage layout', () => {
 });
 
 describe('loadDataFromLocalMemory', () => {
+  it.each([
+    ['not JSON', 'tk-1'],
+    ['not a text', '42'],
+  ])('a stored token that is %s counts as absent', async (_name, stored) => {
+    localStorage.setItem('CapacitorStorage.id', '7');
+    localStorage.setItem('capacitor-storage_token', stored);
+    const prefs = new PrefManager();
+    await prefs.loadDataFromLocalMemory();
+    expect([prefs.uid, prefs.token]).toEqual([7, '']);
+  });
+
+  it('keeps a token that looks like a date as text', async () => {
+    localStorage.setItem('capacitor-storage_token', '"2026-01-01T00:00:00.000Z"');
+    const prefs = new PrefManager();
+    await prefs.loadDataFromLocalMemory();
+    expect(prefs.token).toBe('2026-01-01T00:00:00.000Z');
+  });
+
   it('a new phone leaves the guest state', async () => {
     const prefs = new PrefManager(() => ({ plain: memoryStore(), secret: memorySecretStore() }));
     await prefs.loadDataFromLocalMemory();

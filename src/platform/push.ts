@@ -106,9 +106,9 @@ export class FakePush implements PushService, PushClient {
     return Promise.resolve(this.token);
   }
 
+  /** Recorded only: the fake hands out its configured token again at the next set-up. */
   deleteToken(): Promise<void> {
     this.record('deleteToken');
-    this.token = null;
     return Promise.resolve();
   }
 

@@ -110,3 +110,15 @@ describe('the fake set through localStorage', () => {
     localStorage.clear();
   });
 });
+
+describe('a sign-out and a new sign-in on the same run', () => {
+  it('fetches the token again and joins the topic again', async () => {
+    const push = new FakePush('granted', 'tok-1');
+    NotificationsManager.setService(push);
+    await NotificationsManager.init();
+    await NotificationsManager.logout();
+    await NotificationsManager.init();
+    expect(NotificationsManager.pushToken).toBe('tok-1');
+    expect(push.log.filter((entry) => entry === 'subscribe:all')).toHaveLength(2);
+  });
+});

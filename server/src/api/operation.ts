@@ -1,0 +1,30 @@
+import type { Database } from 'better-sqlite3';
+import type { FormFields } from '../http/form';
+import type { Outbox } from '../mail/outbox';
+
+export type Answer = Record<string, unknown>;
+
+export interface OperationContext {
+  db: Database;
+  fields: FormFields;
+  /** Scheme, host and port the request came to, for absolute links: "http://127.0.0.1:8787". */
+  origin: string;
+  /** Milliseconds since 1970. */
+  now: number;
+  /** The signed-in user, for operations that need one; 0 otherwise. */
+  userId: number;
+  outbox: Outbox;
+}
+
+export interface Operation {
+  /** Needs a live session: `uid` and `token` are checked before anything else. */
+  signedIn: boolean;
+  /** Fields that must be present (they may be empty unless the operation says otherwise). */
+  required: readonly string[];
+  run(context: OperationContext): Answer | Promise<Answer>;
+}
+
+/** The value of a field that `required` guarantees. */
+export function field(context: OperationContext, name: string): string {
+  return context.fields.get(name) ?? '';
+}

@@ -1,0 +1,285 @@
+import type { Database } from 'better-sqlite3';
+import { hashToken, newToken } from '../auth/tokens';
+import { isRecord, optionalInteger, optionalString, parseJson, type JsonRecord } from '../json';
+import { finalPrice, numberText, parseIntegerText } from '../numbers';
+import { deliveryAddressDetails } from '../orders/addressText';
+import { orderAmounts } from '../orders/pricing';
+import { findLocation, ownAddress } from './addresses';
+import { activeItemsById, itemRecord, subImagesPath, type ItemRow } from './catalogue';
+import type { Answer, Operation, OperationContext } from './operation';
+import { field } from './operation';
+import { readSetting } from './settings';
+
+export const maxOrderLines = 100;
+export const maxLineQuantity = 100;
+export const maxOrderNoteLength = 1000;
+
+export function promoPercent(db: Database, code: string): number | undefined {
+  return db
+    .prepare<[string], { percent: number }>(
+      'SELECT percent FROM promo_codes WHERE code = ? AND is_active = 1',
+    )
+    .get(code.trim())?.percent;
+}
+
+export const applyPromocode: Operation = {
+  signedIn: true,
+  required: ['promocode'],
+  run: (context) => {
+    const percent = promoPercent(context.db, field(context, 'promocode'));
+    return {
+      response_code: 200,
+      response_title: percent === undefined ? 'invalid promocode' : numberText(percent),
+    };
+  },
+};
+
+const notPlaced = (title: string): Answer => ({
+  response_code: 200,
+  is_order_placed: 0,
+  response_title: title,
+});
+
+interface OrderLineRequest {
+  itemId: number;
+  qty: number;
+}
+
+function readLines(order: JsonRecord): OrderLineRequest[] | string {
+  const lines = order.items;
+  if (!Array.isArray(lines) || lines.length === 0) return 'order has no items';
+  if (lines.length > maxOrderLines) return 'too many items';
+  const result: OrderLineRequest[] = [];
+  for (const line of lines) {
+    if (!isRecord(line)) return 'invalid order item';
+    const itemId = optionalInteger(line, 'item_id');
+    const qty = optionalInteger(line, 'qty');
+    if (itemId === undefined) return 'invalid item_id';
+    if (qty === undefined || qty < 1 || qty > maxLineQuantity) return 'invalid qty';
+    result.push({ itemId, qty });
+  }
+  return result;
+}
+
+/** Places the order at this backend's own prices; the amounts the app sends are not trusted. */
+function placeOrder(context: OperationContext): Answer {
+  const { db, userId, now, origin } = context;
+  if (readSetting(db, 'restaurant_status') !== '1') return { response_code: 200, is_order_placed: 2 };
+  if (readSetting(db, 'is_busy') === '1') return { response_code: 200, is_order_placed: 3 };
+
+  const order = parseJson(field(context, 'order'));
+  if (!isRecord(order)) return notPlaced('invalid order');
+  const paymentType = optionalString(order, 'payment_type');
+  if (paymentType !== 'cash' && paymentType !== 'card') return notPlaced('invalid payment_type');
+  const addressId = optionalInteger(order, 'delivery_address_id');
+  const address = addressId === undefined ? undefined : ownAddress(db, userId, addressId);
+  const location = address === undefined ? undefined : findLocation(db, address.location_id);
+  if (address === undefined || location === undefined) return notPlaced('invalid delivery address');
+
+  const requested = readLines(order);
+  if (typeof requested === 'string') return notPlaced(requested);
+  const menu = activeItemsById(
+    db,
+    requested.map((line) => line.itemId),
+  );
+  const lines: Array<{ item: ItemRow; qty: number; price: number; disc: number }> = [];
+  for (const { itemId, qty } of requested) {
+    const item = menu.get(itemId);
+    if (item === undefined) return notPlaced('item not available');
+    if (item.is_out_of_stock === 1) return notPlaced('item out of stock');
+    lines.push({ item, qty, price: item.price, disc: item.disc });
+  }
+
+  const promocode = (optionalString(order, 'promocode') ?? '').trim();
+  const percent = promocode === '' ? 0 : promoPercent(db, promocode);
+  if (percent === undefined) return notPlaced('invalid promocode');
+  const note = optionalString(order, 'order_note') ?? '';
+  if (note.length > maxOrderNoteLength) return notPlaced('order note too long');
+
+  const amounts = orderAmounts(lines, percent, location.delivery_fees);
+  const paymentKey = paymentType === 'card' ? newToken() : undefined;
+  const orderId = db.transaction(() => {
+    const id = Number(
+      db
+        .prepare(
+          `INSERT INTO orders (user_id, sub_total, delivery_fees, promocode, discount, total_price, order_note,
+             delivery_address_id, delivery_address_details, delivery_address_phone_number, status, time,
+             payment_type, payment_status, payment_key)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          userId,
+          amounts.subTotal,
+          location.delivery_fees,
+          promocode,
+          percent,
+          amounts.totalPrice,
+          note,
+          address.id,
+          deliveryAddressDetails({
+            locationName: location.name,
+            streetName: address.street_name,
+            buildingNumber: address.building_number,
+            floorNumber: address.floor_number,
+            apartmentNumber: address.apartment_number,
+          }),
+          address.phone_number,
+          paymentType === 'card' ? 5 : 0,
+          Math.floor(now / 1000),
+          paymentType,
+          paymentType === 'card' ? 'pending' : 'none',
+          paymentKey === undefined ? null : hashToken(paymentKey).toString('hex'),
+        ).lastInsertRowid,
+    );
+    const insertLine = db.prepare(
+      'INSERT INTO order_lines (order_id, item_id, item_name, item_name_ar, qty, item_price) VALUES (?, ?, ?, ?, ?, ?)',
+    );
+    for (const line of lines) {
+      insertLine.run(
+        id,
+        line.item.id,
+        line.item.name,
+        line.item.name_ar,
+        line.qty,
+        finalPrice(line.price, line.disc),
+      );
+    }
+    return id;
+  })();
+
+  if (paymentKey === undefined) {
+    return { response_code: 200, is_order_placed: 1, order_id: orderId, response_title: 'order placed' };
+  }
+  return {
+    response_code: 200,
+    is_order_placed: 1,
+    order_id: orderId,
+    payment_link: `${origin}/payment/pay?order=${orderId}&key=${paymentKey}`,
+    response_title: 'order placed',
+  };
+}
+
+export const placeOrderOperation: Operation = { signedIn: true, required: ['order'], run: placeOrder };
+
+interface OrderRow {
+  id: number;
+  sub_total: number;
+  delivery_fees: number;
+  promocode: string;
+  discount: number;
+  total_price: number;
+  order_note: string;
+  delivery_address_id: number;
+  delivery_address_details: string;
+  delivery_address_phone_number: string;
+  status: number;
+  time: number;
+  payment_type: string;
+  payment_status: string;
+}
+
+interface LineRow {
+  id: number;
+  order_id: number;
+  item_id: number;
+  item_name: string;
+  item_name_ar: string;
+  qty: number;
+  item_price: number;
+}
+
+function orderLines(db: Database, orderId: number): LineRow[] {
+  return db
+    .prepare<[number], LineRow>(
+      'SELECT id, order_id, item_id, item_name, item_name_ar, qty, item_price FROM order_lines WHERE order_id = ? ORDER BY id',
+    )
+    .all(orderId);
+}
+
+export const recentOrders: Operation = {
+  signedIn: true,
+  required: [],
+  run: ({ db, userId }) => ({
+    response_code: 200,
+    orders: db
+      .prepare<[number], OrderRow>(
+        `SELECT id, sub_total, delivery_fees, promocode, discount, total_price, order_note, delivery_address_id,
+           delivery_address_details, delivery_address_phone_number, status, time, payment_type, payment_status
+         FROM orders WHERE user_id = ? ORDER BY time DESC, id DESC`,
+      )
+      .all(userId)
+      .map((row) => ({
+        id: String(row.id),
+        sub_total: numberText(row.sub_total),
+        delivery_fees: numberText(row.delivery_fees),
+        promocode: row.promocode,
+        discount: numberText(row.discount),
+        total_price: numberText(row.total_price),
+        order_note: row.order_note,
+        delivery_address_id: String(row.delivery_address_id),
+        delivery_address_details: row.delivery_address_details,
+        delivery_address_phone_number: row.delivery_address_phone_number,
+        status: String(row.status),
+        time: String(row.time),
+        payment_type: row.payment_type,
+        payment_status: row.payment_status,
+        items: orderLines(db, row.id).map((line) => ({
+          id: String(line.id),
+          order_id: String(line.order_id),
+          item_id: String(line.item_id),
+          item_name: line.item_name,
+          item_name_ar: line.item_name_ar,
+          qty: String(line.qty),
+          item_price: numberText(line.item_price),
+        })),
+      })),
+  }),
+};
+
+function ownOrder(
+  db: Database,
+  userId: number,
+  orderIdText: string,
+): { id: number; status: number } | undefined {
+  const orderId = parseIntegerText(orderIdText);
+  if (orderId === undefined) return undefined;
+  return db
+    .prepare<[number, number], { id: number; status: number }>(
+      'SELECT id, status FROM orders WHERE id = ? AND user_id = ?',
+    )
+    .get(orderId, userId);
+}
+
+export const recentOrderItems: Operation = {
+  signedIn: true,
+  required: ['order_id'],
+  run: (context) => {
+    const order = ownOrder(context.db, context.userId, field(context, 'order_id'));
+    // No items and no picture prefix: the app then leaves the cart as it is.
+    if (order === undefined) return { response_code: 200, response_title: 'order not found' };
+    const lines = orderLines(context.db, order.id);
+    const menu = activeItemsById(
+      context.db,
+      lines.map((line) => line.item_id),
+    );
+    const items = [];
+    for (const line of lines) {
+      const item = menu.get(line.item_id);
+      if (item !== undefined) items.push({ ...itemRecord(item), qty: String(line.qty) });
+    }
+    return { response_code: 200, items, images_path: subImagesPath(context) };
+  },
+};
+
+export const cancelOrder: Operation = {
+  signedIn: true,
+  required: ['order_id'],
+  run: (context) => {
+    const order = ownOrder(context.db, context.userId, field(context, 'order_id'));
+    if (order === undefined) return { response_code: 200, response_title: 'order not found' };
+    const cancelled = context.db
+      .prepare('UPDATE orders SET status = 4 WHERE id = ? AND status IN (0, 5)')
+      .run(order.id).changes;
+    return { response_code: 200, response_title: cancelled === 1 ? 'cancel success' : 'invalid status' };
+  },
+};

@@ -1,0 +1,46 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import Sqlite, { type Database } from 'better-sqlite3';
+import { insertSeed } from '../seed/seed';
+import { dataTables, migrations } from './migrations';
+
+export const databaseFileName = 'olvanta.sqlite';
+
+function applyMigrations(db: Database): void {
+  const applied = Number(db.pragma('user_version', { simple: true }));
+  migrations.slice(applied).forEach((sql, index) => {
+    db.transaction(() => {
+      db.exec(sql);
+      db.pragma(`user_version = ${applied + index + 1}`);
+    })();
+  });
+}
+
+/** Opens the data folder's database, creating, upgrading and seeding it as needed. */
+export function openDatabase(dataDir: string, now: number = Date.now()): Database {
+  fs.mkdirSync(dataDir, { recursive: true });
+  const db = new Sqlite(path.join(dataDir, databaseFileName));
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 2000');
+  const isNew = Number(db.pragma('user_version', { simple: true })) === 0;
+  applyMigrations(db);
+  if (isNew) db.transaction(() => insertSeed(db, now))();
+  return db;
+}
+
+/** Puts every table back to the initial seed, in one transaction. */
+export function reseed(db: Database, now: number = Date.now()): void {
+  db.transaction(() => {
+    for (const table of dataTables) db.prepare(`DELETE FROM ${table}`).run();
+    db.prepare('DELETE FROM sqlite_sequence').run();
+    insertSeed(db, now);
+  })();
+}
+
+/** Deletes the database file of a data folder, so the next start seeds a fresh one. */
+export function deleteDatabaseFiles(dataDir: string): void {
+  for (const suffix of ['', '-wal', '-shm']) {
+    fs.rmSync(path.join(dataDir, databaseFileName + suffix), { force: true });
+  }
+}

@@ -1,0 +1,305 @@
+import fs from 'node:fs';
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import path from 'node:path';
+import type { Database } from 'better-sqlite3';
+import { dispatch } from '../api/dispatch';
+import { geofenceRadius } from '../api/settings';
+import type { ServerConfig } from '../config';
+import { openDatabase } from '../db/database';
+import { mapStyle } from '../geo/mapStyle';
+import { reverseGeocode } from '../geo/reverse';
+import { pictureFor } from '../images/pictures';
+import { Outbox } from '../mail/outbox';
+import { parseRealText } from '../numbers';
+import { showResetForm, submitResetForm, verifyEmail } from '../pages/accountPages';
+import { page } from '../pages/html';
+import {
+  findPayableOrder,
+  paymentNotFoundPage,
+  paymentPage,
+  paymentResultPage,
+  settlePayment,
+} from '../pages/payment';
+import { FaultBoard } from '../testing/faults';
+import { RequestLog } from '../testing/requestLog';
+import { handleTestSwitch } from '../testing/switches';
+import { BodyTooLarge, readBody } from './body';
+import { parseForm } from './form';
+import { redirect, sendHtml, sendJson, sendText } from './respond';
+import { contentTypeOf, resolveStaticFile } from './staticFiles';
+
+export const apiPath = '/app/api/api-v3.php';
+
+/** Paths the app's page fallback never answers: they belong to the backend or to built files. */
+const reservedPrefixes = [
+  '/app/',
+  '/uploads/',
+  '/__test/',
+  '/map/',
+  '/assets/',
+  '/reverse',
+  '/payment',
+  '/verify',
+  '/reset-password',
+];
+
+export interface BackendState {
+  config: ServerConfig;
+  db: Database;
+  outbox: Outbox;
+  faults: FaultBoard;
+  requests: RequestLog;
+}
+
+export interface Backend {
+  server: http.Server;
+  state: BackendState;
+  close(): Promise<void>;
+}
+
+/** What a request's log line says in place of its status when the connection was dropped on purpose. */
+const dropped = 'dropped';
+
+interface Exchange {
+  req: IncomingMessage;
+  res: ServerResponse;
+  url: URL;
+  origin: string;
+  /** The operation or path named in the log line. */
+  label: string;
+  /** Writes the request's log line; called once the answer is sent or the connection dropped. */
+  logLine: (status: string) => void;
+}
+
+/** The Host header when it is a plain host name or address with a port, else the configured address. */
+function requestOrigin(req: IncomingMessage, config: ServerConfig): string {
+  const host = req.headers.host;
+  if (host !== undefined && /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host)) {
+    return `http://${host}`;
+  }
+  return `http://${config.host}:${config.port}`;
+}
+
+/** Operation names are logged only when they look like one, so a request cannot write into the log. */
+function logLabelForType(type: string | undefined): string {
+  if (type === undefined || type === '') return '-';
+  return /^[a-z0-9_]{1,40}$/.test(type) ? type : 'unknown-type';
+}
+
+const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function handleApi(state: BackendState, exchange: Exchange): Promise<void> {
+  const { req, res } = exchange;
+  exchange.label = 'api';
+  if (req.method !== 'POST') {
+    sendJson(res, 405, { error: 'use POST' });
+    return;
+  }
+  const raw = await readBody(req);
+  const fields = parseForm(raw);
+  const type = fields.get('type') ?? '';
+  exchange.label = logLabelForType(type);
+  const fault = state.config.testMode ? state.faults.take(type, fields) : undefined;
+  if (state.config.testMode) state.requests.record(fields, raw, Date.now());
+  if (fault !== undefined) {
+    if (fault.delayMs > 0) await sleep(fault.delayMs);
+    if (fault.drop) {
+      res.removeAllListeners('finish');
+      req.socket.destroy();
+      exchange.logLine(dropped);
+      return;
+    }
+    if (fault.body !== undefined || fault.json !== undefined || fault.status !== undefined) {
+      const body =
+        fault.body ??
+        (fault.json !== undefined ? JSON.stringify(fault.json) : JSON.stringify({ error: 'fault' }));
+      sendText(res, fault.status ?? 200, body, 'application/json; charset=utf-8');
+      return;
+    }
+  }
+  const result = await dispatch({
+    db: state.db,
+    fields,
+    origin: exchange.origin,
+    now: Date.now(),
+    outbox: state.outbox,
+  });
+  sendJson(res, result.status, result.body);
+}
+
+function handlePicture(exchange: Exchange, folder: 'main' | 'sub', name: string): void {
+  const svg = pictureFor(folder, name);
+  if (svg === undefined) {
+    sendText(exchange.res, 404, 'not found', 'text/plain; charset=utf-8');
+    return;
+  }
+  const body = Buffer.from(svg, 'utf8');
+  exchange.res.writeHead(200, {
+    'content-type': 'image/svg+xml',
+    'content-length': body.length,
+    'cache-control': 'public, max-age=3600',
+  });
+  exchange.res.end(exchange.req.method === 'HEAD' ? undefined : body);
+}
+
+function handleReverse(exchange: Exchange): void {
+  const lat = parseRealText(exchange.url.searchParams.get('lat') ?? undefined);
+  const lon = parseRealText(exchange.url.searchParams.get('lon') ?? undefined);
+  if (lat === undefined || lon === undefined) {
+    sendJson(exchange.res, 400, { error: 'lat and lon are required' });
+    return;
+  }
+  const arabic = (
+    exchange.url.searchParams.get('accept-language') ??
+    exchange.req.headers['accept-language'] ??
+    ''
+  ).startsWith('ar');
+  sendJson(exchange.res, 200, reverseGeocode(lat, lon, arabic));
+}
+
+async function handlePayment(state: BackendState, exchange: Exchange): Promise<void> {
+  const { req, res, url } = exchange;
+  if (req.method === 'POST') {
+    const form = new URLSearchParams(await readBody(req));
+    const order = findPayableOrder(state.db, form.get('order'), form.get('key'));
+    if (order === undefined) {
+      sendHtml(res, 404, paymentNotFoundPage());
+      return;
+    }
+    const paid = settlePayment(state.db, order, form.get('result') === 'pay');
+    redirect(res, `/payment-fallback.php?success=${paid ? 'true' : 'false'}`);
+    return;
+  }
+  const key = url.searchParams.get('key');
+  const order = findPayableOrder(state.db, url.searchParams.get('order'), key);
+  if (order === undefined || key === null) sendHtml(res, 404, paymentNotFoundPage());
+  else sendHtml(res, 200, paymentPage(order, key));
+}
+
+function serveFile(exchange: Exchange, filePath: string, cacheControl: string): void {
+  const { req, res } = exchange;
+  const size = fs.statSync(filePath).size;
+  res.writeHead(200, {
+    'content-type': contentTypeOf(filePath),
+    'content-length': size,
+    'cache-control': cacheControl,
+  });
+  if (req.method === 'HEAD') {
+    res.end();
+    return;
+  }
+  fs.createReadStream(filePath).pipe(res);
+}
+
+function handleStatic(state: BackendState, exchange: Exchange): void {
+  const { res, url } = exchange;
+  const root = state.config.staticDir;
+  const file = resolveStaticFile(root, url.pathname);
+  if (file !== undefined) {
+    serveFile(
+      exchange,
+      file,
+      url.pathname.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+    );
+    return;
+  }
+  if (reservedPrefixes.some((prefix) => url.pathname.startsWith(prefix))) {
+    sendText(res, 404, 'not found', 'text/plain; charset=utf-8');
+    return;
+  }
+  const index = path.join(root, 'index.html');
+  if (!fs.existsSync(index)) {
+    sendHtml(
+      res,
+      404,
+      page(
+        'App not built',
+        '<h1>The app is not built yet</h1><p class="muted">Run <code>npm run build</code> in the project folder, then reload.</p>',
+      ),
+    );
+    return;
+  }
+  serveFile(exchange, index, 'no-cache');
+}
+
+async function route(state: BackendState, exchange: Exchange): Promise<void> {
+  const { req, res, url } = exchange;
+  const pathname = url.pathname;
+  const method = req.method ?? 'GET';
+  const isRead = method === 'GET' || method === 'HEAD';
+  const picture = /^\/uploads\/(main|sub)\/([A-Za-z0-9._-]+)$/.exec(pathname);
+
+  if (pathname === apiPath) return handleApi(state, exchange);
+  if (pathname.startsWith('/__test/')) {
+    if (state.config.testMode) return handleTestSwitch(state, exchange.req, exchange.res, pathname);
+    sendText(res, 404, 'not found', 'text/plain; charset=utf-8');
+    return;
+  }
+  if (picture !== null && isRead)
+    return handlePicture(exchange, picture[1] === 'main' ? 'main' : 'sub', picture[2] ?? '');
+  if (pathname === '/reverse' && isRead) return handleReverse(exchange);
+  if (pathname === '/map/style.json' && isRead) return sendJson(res, 200, mapStyle(geofenceRadius(state.db)));
+  if (pathname === '/payment/pay') return handlePayment(state, exchange);
+  if (pathname === '/payment-fallback.php')
+    return sendHtml(res, 200, paymentResultPage(url.searchParams.get('success') === 'true'));
+  if (pathname === '/verify' && isRead) {
+    const answer = verifyEmail(state.db, url.searchParams.get('token'), Date.now());
+    return sendHtml(res, answer.status, answer.html);
+  }
+  if (pathname === '/reset-password') {
+    const answer =
+      method === 'POST'
+        ? await submitResetForm(state.db, new URLSearchParams(await readBody(req)), Date.now())
+        : showResetForm(state.db, url.searchParams.get('token'), Date.now());
+    return sendHtml(res, answer.status, answer.html);
+  }
+  if (isRead) return handleStatic(state, exchange);
+  sendText(res, 405, 'method not allowed', 'text/plain; charset=utf-8');
+}
+
+/** Builds the backend on an opened data folder; `print` receives the log lines. */
+export function createBackend(config: ServerConfig, print: (line: string) => void = console.log): Backend {
+  const state: BackendState = {
+    config,
+    db: openDatabase(config.dataDir),
+    outbox: new Outbox(print),
+    faults: new FaultBoard(),
+    requests: new RequestLog(),
+  };
+
+  const server = http.createServer((req, res) => {
+    const started = performance.now();
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const exchange: Exchange = {
+      req,
+      res,
+      url,
+      origin: requestOrigin(req, config),
+      label: `${req.method ?? '-'} ${url.pathname}`,
+      logLine: (status) => print(`${exchange.label} ${status} ${Math.round(performance.now() - started)}ms`),
+    };
+    res.on('finish', () => exchange.logLine(String(res.statusCode)));
+    route(state, exchange).catch((error: unknown) => {
+      if (error instanceof BodyTooLarge) {
+        if (!res.headersSent) sendJson(res, 413, { error: 'request body too large' });
+        return;
+      }
+      console.error(error instanceof Error ? error.stack : String(error));
+      if (!res.headersSent) sendJson(res, 500, { error: 'internal error' });
+      else res.destroy();
+    });
+  });
+
+  return {
+    server,
+    state,
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => {
+          state.db.close();
+          resolve();
+        });
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,6 +1,58 @@
-import { ScreenTitles } from '../i18n/messages/titles';
-import { PendingScreen } from './PendingScreen';
+import { useState } from 'react';
+import { Images } from '../app/look/images';
+import { Screen } from '../app/look/Screen';
+import { ScrollBody } from '../app/look/ScrollBody';
+import { TitleBar } from '../app/look/TitleBar';
+import type { UserAddressesClass } from '../models/addresses/userAddresses';
+import { DataManager } from '../services/dataManager';
+import { CartIconButton } from '../widgets/cart/CartIconButton';
+import { AddressLine } from '../widgets/main_menu/addressLine';
+import { Greeting } from '../widgets/main_menu/greeting';
+import { MainBanner } from '../widgets/main_menu/mainBanner';
+import { MainMenuCategories } from '../widgets/main_menu/mainMenuCategories';
+import { MenuButton } from '../widgets/main_menu/MenuButton';
+import './mainMenuScreen.css';
 
+function storedSelection(): UserAddressesClass | undefined {
+  const id = DataManager.mPrefManager.selectedAddressId;
+  return DataManager.userAddresses.find((address) => address.id === id);
+}
+
+/** The home page: greeting, delivery address, banner and every category with its cards. */
 export function MainMenuScreen() {
-  return <PendingScreen title={ScreenTitles.home} />;
+  const [selectedAddress, setSelectedAddress] = useState(storedSelection);
+  const signedIn = DataManager.mPrefManager.uid !== 0;
+
+  const selectedAddressChanged = (address: UserAddressesClass | undefined) => {
+    if (!address) return;
+    void DataManager.mPrefManager.setSelectedAddress(address.id);
+    setSelectedAddress(address);
+  };
+
+  const addedAddress = () => {
+    const first = DataManager.userAddresses[0];
+    if (first) selectedAddressChanged(first);
+  };
+
+  return (
+    <Screen statusStrip={false} className="main-menu-screen">
+      <TitleBar
+        leading={<MenuButton />}
+        center={<img className="main-menu-logo" src={Images.mainLogo} alt="Olvanta" />}
+        trailing={<CartIconButton />}
+      />
+      <ScrollBody>
+        <Greeting />
+        {signedIn && (
+          <AddressLine
+            selectedAddress={selectedAddress}
+            onSelected={selectedAddressChanged}
+            onAdded={addedAddress}
+          />
+        )}
+        <MainBanner />
+        <MainMenuCategories />
+      </ScrollBody>
+    </Screen>
+  );
 }

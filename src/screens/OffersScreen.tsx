@@ -1,6 +1,31 @@
+import { BusySpinner } from '../app/look/BusySpinner';
+import { Screen } from '../app/look/Screen';
+import { ScrollBody } from '../app/look/ScrollBody';
+import { TitleBar } from '../app/look/TitleBar';
+import { Navigator } from '../app/navigator';
+import { tr } from '../i18n';
 import { ScreenTitles } from '../i18n/messages/titles';
-import { PendingScreen } from './PendingScreen';
+import { DataManager } from '../services/dataManager';
+import { CartIconButton } from '../widgets/cart/CartIconButton';
+import { offersItems } from '../widgets/offers/offersItems';
+import { LoadFailed } from '../widgets/sub_menu/LoadFailed';
+import { useOrderableLoad } from '../widgets/sub_menu/useOrderableLoad';
 
+const iniOffersItems = () => DataManager.iniOffersItems();
+
+/** The items on offer now, loaded afresh each time the screen opens. */
 export function OffersScreen() {
-  return <PendingScreen title={ScreenTitles.offers} />;
+  const { result, retry } = useOrderableLoad(iniOffersItems, DataManager.offersItems);
+  return (
+    <Screen className="offers-screen">
+      <TitleBar
+        title={tr(ScreenTitles.offers)}
+        onBack={() => Navigator.pop()}
+        trailing={<CartIconButton />}
+      />
+      {result.state === 'loading' && <BusySpinner />}
+      {result.state === 'failed' && <LoadFailed onRetry={retry} />}
+      {result.state === 'loaded' && <ScrollBody>{offersItems(result.items)}</ScrollBody>}
+    </Screen>
+  );
 }

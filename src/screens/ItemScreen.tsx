@@ -1,0 +1,96 @@
+import { useRef, useState } from 'react';
+import { GradientButton } from '../app/look/GradientButton';
+import { Images } from '../app/look/images';
+import { Screen } from '../app/look/Screen';
+import { ScrollBody } from '../app/look/ScrollBody';
+import { TitleBar } from '../app/look/TitleBar';
+import { Navigator } from '../app/navigator';
+import { tr } from '../i18n';
+import { BrowseTexts } from '../i18n/messages/browse';
+import { CartState } from '../models/cart/cartState';
+import type { SubMenuItemClass } from '../models/subMenu/subMenuItem';
+import { CartManager } from '../services/cartManager';
+import { amountText, discountText } from '../widgets/item/amount';
+import { MiniAddRemoveCard } from '../widgets/item/miniAddRemoveCard';
+import { MiniSpecsCard } from '../widgets/item/miniSpecsCard';
+import { itemDesc, itemName, itemPicture } from '../widgets/sub_menu/itemTexts';
+import { NetworkPicture } from '../widgets/sub_menu/NetworkPicture';
+import './itemScreen.css';
+
+/** −1 stands for a figure that is not given; then no tile is shown at all. */
+function hasNutrition(item: SubMenuItemClass): boolean {
+  return [item.cal, item.carb, item.prot, item.fat].every((figure) => figure !== -1);
+}
+
+/** One item in full, with the quantity chooser and "Add to cart" while it is in stock. */
+export function ItemScreen({ item }: { readonly item: SubMenuItemClass }) {
+  const [quantity, setQuantity] = useState(1);
+  // The screen closes once: a second tap before it has gone must not close the one below.
+  const closed = useRef(false);
+  const close = () => {
+    if (closed.current) return;
+    closed.current = true;
+    Navigator.pop();
+  };
+
+  const addItem = () => setQuantity((q) => q + 1);
+  const removeItem = () => {
+    if (quantity < 2) close();
+    else setQuantity(quantity - 1);
+  };
+  const addToCart = () => {
+    if (quantity <= 0 || closed.current) return;
+    CartManager.addItem(item, quantity);
+    CartState.instance.setNotEmpty();
+    close();
+  };
+
+  const discounted = item.disc !== 0;
+  const desc = itemDesc(item);
+  return (
+    <Screen className="item-screen">
+      <TitleBar onBack={close} />
+      <ScrollBody>
+        <div className="item-screen-picture-area">
+          <NetworkPicture
+            className="item-screen-picture"
+            src={itemPicture(item)}
+            placeholder={Images.itemHolder}
+          />
+          {item.isOutOfStock && (
+            <span className="item-screen-out">
+              <span className="item-screen-out-label">{tr(BrowseTexts.outOfStock)}</span>
+            </span>
+          )}
+          {discounted && <span className="item-screen-tag">{discountText(item.disc)}</span>}
+        </div>
+        <div className="item-screen-head">
+          <h2 className="item-screen-name">{itemName(item)}</h2>
+          <div className="item-screen-prices">
+            <span className="item-screen-price">
+              {amountText(discounted ? item.getFinalPrice() : item.price)}
+            </span>
+            {discounted && <s className="item-screen-list-price">{amountText(item.price)}</s>}
+          </div>
+        </div>
+        {desc !== '' && <p className="item-screen-desc">{desc}</p>}
+        {hasNutrition(item) && (
+          <div className="item-screen-specs">
+            <MiniSpecsCard label={tr(BrowseTexts.calories)} value={item.cal} />
+            <MiniSpecsCard label={tr(BrowseTexts.carbs)} value={item.carb} />
+            <MiniSpecsCard label={tr(BrowseTexts.protein)} value={item.prot} />
+            <MiniSpecsCard label={tr(BrowseTexts.fats)} value={item.fat} />
+          </div>
+        )}
+        {!item.isOutOfStock && (
+          <div className="item-screen-order">
+            <MiniAddRemoveCard quantity={quantity} onAdd={addItem} onRemove={removeItem} scale={1} />
+            <GradientButton className="item-screen-add" onClick={addToCart}>
+              {tr(BrowseTexts.addToCart)}
+            </GradientButton>
+          </div>
+        )}
+      </ScrollBody>
+    </Screen>
+  );
+}

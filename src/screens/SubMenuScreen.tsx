@@ -1,0 +1,35 @@
+import { useCallback } from 'react';
+import { BusySpinner } from '../app/look/BusySpinner';
+import { Screen } from '../app/look/Screen';
+import { ScrollBody } from '../app/look/ScrollBody';
+import { TitleBar } from '../app/look/TitleBar';
+import { Navigator } from '../app/navigator';
+import { DataManager } from '../services/dataManager';
+import { CartIconButton } from '../widgets/cart/CartIconButton';
+import { LoadFailed } from '../widgets/sub_menu/LoadFailed';
+import { SubMenuItemsGrid } from '../widgets/sub_menu/subMenuItems';
+import { useOrderableLoad } from '../widgets/sub_menu/useOrderableLoad';
+
+interface SubMenuScreenProps {
+  /** The main menu item whose orderable items are shown. */
+  readonly id: number;
+  readonly title: string;
+}
+
+/** The orderable items of one main menu item, two cards to a row. */
+export function SubMenuScreen({ id, title }: SubMenuScreenProps) {
+  const iniSubMenuItems = useCallback(() => DataManager.iniSubMenuItems(id), [id]);
+  const { result, retry } = useOrderableLoad(iniSubMenuItems, DataManager.subMenuItems);
+  return (
+    <Screen className="sub-menu-screen">
+      <TitleBar title={title} onBack={() => Navigator.pop()} trailing={<CartIconButton />} />
+      {result.state === 'loading' && <BusySpinner />}
+      {result.state === 'failed' && <LoadFailed onRetry={retry} />}
+      {result.state === 'loaded' && (
+        <ScrollBody>
+          <SubMenuItemsGrid items={result.items} />
+        </ScrollBody>
+      )}
+    </Screen>
+  );
+}

@@ -1,0 +1,57 @@
+import { tr, type Msg } from '../../i18n';
+import { BrowseTexts } from '../../i18n/messages/browse';
+import { CartManager } from '../../services/cartManager';
+import { DataManager } from '../../services/dataManager';
+import { amountText, amountText2 } from '../item/amount';
+import { DashedSeparator } from './DashedSeparator';
+import './paymentSummary.css';
+
+function SummaryLine({ label, amount }: { readonly label: Msg; readonly amount: string }) {
+  return (
+    <div className="payment-summary-line">
+      <span>{tr(label)}</span>
+      <span className="payment-summary-amount">{amount}</span>
+    </div>
+  );
+}
+
+interface PaymentSummaryProps {
+  readonly showHeading: boolean;
+  readonly subTotal: number;
+  readonly deliveryFees: number;
+}
+
+/** The amount lines of the cart and the checkout; the total is computed afresh at each drawing. */
+export function PaymentSummary({ showHeading, subTotal, deliveryFees }: PaymentSummaryProps) {
+  const promoDiscount = CartManager.promoDiscount;
+  const hasDelivery =
+    DataManager.mPrefManager.selectedAddressId !== 0 && DataManager.userAddresses.length > 0;
+  return (
+    <section className="payment-summary">
+      {showHeading && (
+        <>
+          <DashedSeparator height={1} color="grey" />
+          <h2 className="payment-summary-heading">{tr(BrowseTexts.paymentSummary)}</h2>
+        </>
+      )}
+      <SummaryLine label={BrowseTexts.subtotal} amount={amountText(subTotal)} />
+      {promoDiscount !== 0 && (
+        <SummaryLine
+          label={BrowseTexts.promocode}
+          amount={`-${amountText2((CartManager.subTotal * promoDiscount) / 100)}`}
+        />
+      )}
+      {hasDelivery && <SummaryLine label={BrowseTexts.deliveryFees} amount={amountText(deliveryFees)} />}
+      {showHeading && <hr className="payment-summary-divider" />}
+      <div className="payment-summary-line payment-summary-total">
+        <span>{tr(BrowseTexts.total)}</span>
+        <span className="payment-summary-amount">{amountText(CartManager.getTotalPrice())}</span>
+      </div>
+    </section>
+  );
+}
+
+/** The summary as the screens name it: with or without its heading. */
+export function paymentSummary(showHeading: boolean, subTotal: number, deliveryFees: number) {
+  return <PaymentSummary showHeading={showHeading} subTotal={subTotal} deliveryFees={deliveryFees} />;
+}

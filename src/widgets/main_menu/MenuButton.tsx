@@ -1,0 +1,18 @@
+import { tr } from '../../i18n';
+import { CommonTexts } from '../../i18n/messages/common';
+import { MenuIcon } from '../item/icons';
+import { openDrawer } from '../main_drawer/drawerControl';
+
+/** The top bar's button that opens the shell's side menu. */
+export function MenuButton() {
+  return (
+    <button
+      type="button"
+      className="olv-icon-button"
+      aria-label={tr(CommonTexts.menu)}
+      onClick={() => openDrawer()}
+    >
+      <MenuIcon size={26} />
+    </button>
+  );
+}

@@ -1,0 +1,17 @@
+import { Images } from '../../app/look/images';
+import { tr } from '../../i18n';
+import { BrowseTexts } from '../../i18n/messages/browse';
+import { DataManager } from '../../services/dataManager';
+import { NetworkPicture } from '../sub_menu/NetworkPicture';
+
+/** The main banner, fading in over its placeholder. */
+export function MainBanner() {
+  return (
+    <NetworkPicture
+      className="main-menu-banner"
+      src={DataManager.mainMenuImagesPath + DataManager.mainBanner}
+      placeholder={Images.bannerHolder}
+      alt={tr(BrowseTexts.banner)}
+    />
+  );
+}

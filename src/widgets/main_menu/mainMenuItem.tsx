@@ -1,0 +1,39 @@
+import { memo, type CSSProperties } from 'react';
+import { Images } from '../../app/look/images';
+import { Navigator } from '../../app/navigator';
+import type { MainMenuItemClass } from '../../models/mainMenu/mainMenuItem';
+import { DataManager } from '../../services/dataManager';
+import { SubMenuScreen } from '../../screens/SubMenuScreen';
+import { NetworkPicture } from '../sub_menu/NetworkPicture';
+import { nameLines } from './menuTexts';
+
+/** One main menu card: the picture, then the name on at most two lines; opens the sub menu. */
+export const MainMenuItemCard = memo(function MainMenuItemCard({
+  item,
+}: {
+  readonly item: MainMenuItemClass;
+}) {
+  const name = DataManager.isRTL() ? item.nameAr : item.name;
+  const { first, last } = nameLines(name);
+  // The last word stays on one line: its type shrinks with its length to fit the card.
+  const lastStyle = { '--name-chars': Math.max(Array.from(last).length, 1) } as CSSProperties;
+  return (
+    <button
+      type="button"
+      className="main-menu-item"
+      onClick={() => Navigator.push(<SubMenuScreen id={item.id} title={name} />)}
+    >
+      <NetworkPicture
+        className="main-menu-item-picture"
+        src={DataManager.mainMenuImagesPath + item.image}
+        placeholder={Images.mainMenuItemHolder}
+      />
+      <span className="main-menu-item-name">
+        {first !== undefined && <span className="main-menu-item-first">{first}</span>}
+        <span className="main-menu-item-last" style={lastStyle}>
+          {last}
+        </span>
+      </span>
+    </button>
+  );
+});

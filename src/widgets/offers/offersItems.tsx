@@ -1,0 +1,11 @@
+import { tr } from '../../i18n';
+import { BrowseTexts } from '../../i18n/messages/browse';
+import type { SubMenuItemClass } from '../../models/subMenu/subMenuItem';
+import { SubMenuItemsGrid } from '../sub_menu/subMenuItems';
+import './offersItems.css';
+
+/** The offered items' cards, or the text that says there are none. */
+export function offersItems(items: readonly SubMenuItemClass[]) {
+  if (items.length === 0) return <p className="offers-empty">{tr(BrowseTexts.noOffers)}</p>;
+  return <SubMenuItemsGrid items={items} />;
+}

@@ -1,0 +1,40 @@
+import type { SyntheticEvent } from 'react';
+import './networkPicture.css';
+
+interface NetworkPictureProps {
+  readonly src: string;
+  /** The local picture shown while the real one loads, and for good when it cannot be fetched. */
+  readonly placeholder: string;
+  readonly className?: string;
+  readonly alt?: string;
+}
+
+// The state goes on the element itself, not into React state: a thousand cards must not
+// redraw as their pictures arrive.
+function markLoaded(event: SyntheticEvent<HTMLImageElement>): void {
+  event.currentTarget.dataset.state = 'loaded';
+}
+
+function markFailed(event: SyntheticEvent<HTMLImageElement>): void {
+  event.currentTarget.dataset.state = 'failed';
+}
+
+/** A picture from the network over its placeholder; it fades in once loaded. */
+export function NetworkPicture({ src, placeholder, className, alt = '' }: NetworkPictureProps) {
+  return (
+    <span
+      className={className ? `olv-picture ${className}` : 'olv-picture'}
+      style={{ backgroundImage: `url("${placeholder}")` }}
+    >
+      <img
+        src={src}
+        alt={alt}
+        loading="lazy"
+        decoding="async"
+        draggable={false}
+        onLoad={markLoaded}
+        onError={markFailed}
+      />
+    </span>
+  );
+}

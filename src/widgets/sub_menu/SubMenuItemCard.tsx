@@ -1,0 +1,67 @@
+import { memo } from 'react';
+import { Images } from '../../app/look/images';
+import { Navigator } from '../../app/navigator';
+import { tr } from '../../i18n';
+import { BrowseTexts } from '../../i18n/messages/browse';
+import { CommonTexts } from '../../i18n/messages/common';
+import type { SubMenuItemClass } from '../../models/subMenu/subMenuItem';
+import { DataManager } from '../../services/dataManager';
+import { ItemScreen } from '../../screens/ItemScreen';
+import { amountText, discountText } from '../item/amount';
+import { PlusIcon } from '../item/icons';
+import { addToCartFromCard } from './addToCartFromCard';
+import { itemDesc, itemName, itemPicture, shortDesc } from './itemTexts';
+import { NetworkPicture } from './NetworkPicture';
+import './subMenuItem.css';
+
+/** One orderable item: picture, name, short description, prices, marks and the "+". */
+export const SubMenuItemCard = memo(function SubMenuItemCard({ item }: { readonly item: SubMenuItemClass }) {
+  const desc = itemDesc(item);
+  const discounted = item.disc !== 0;
+  const englishClamp = DataManager.isRTL() ? '' : ' is-clamped';
+  return (
+    <article className="sub-menu-item">
+      <button
+        type="button"
+        className="sub-menu-item-open"
+        onClick={() => Navigator.push(<ItemScreen item={item} />)}
+      >
+        <span className="sub-menu-item-picture-area">
+          <NetworkPicture
+            className="sub-menu-item-picture"
+            src={itemPicture(item)}
+            placeholder={Images.subMenuItemHolder}
+          />
+          {item.isOutOfStock && (
+            <span className="sub-menu-item-out">
+              <span className="sub-menu-item-out-label">{tr(BrowseTexts.outOfStock)}</span>
+            </span>
+          )}
+        </span>
+        <span className="sub-menu-item-name">{itemName(item)}</span>
+        <span className={`sub-menu-item-desc${englishClamp}`}>{desc === '' ? '' : shortDesc(desc)}</span>
+        <span className="sub-menu-item-prices">
+          {discounted ? (
+            <s className="sub-menu-item-list-price">{amountText(item.price)}</s>
+          ) : (
+            <span className="sub-menu-item-list-price" />
+          )}
+          <span className="sub-menu-item-price">
+            {amountText(discounted ? item.getFinalPrice() : item.price)}
+          </span>
+        </span>
+      </button>
+      {discounted && <span className="sub-menu-item-tag">{discountText(item.disc)}</span>}
+      {!item.isOutOfStock && (
+        <button
+          type="button"
+          className="sub-menu-item-plus"
+          aria-label={tr(CommonTexts.add)}
+          onClick={() => addToCartFromCard(item)}
+        >
+          <PlusIcon size={20} />
+        </button>
+      )}
+    </article>
+  );
+});

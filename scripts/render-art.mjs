@@ -1,6 +1,7 @@
 // Renders the pictures in scripts/art/*.svg to the PNGs under public/assets/images/, at the
 // size each SVG declares, on a transparent background, with Montserrat from @fontsource.
-// Usage: node scripts/render-art.mjs [name ...]   (names without .svg; default: all)
+// The phone projects' launcher icons and launch screens come from the same sources.
+// Usage: node scripts/render-art.mjs [name ...]   (source names without .svg; default: all)
 import { accessSync, constants, mkdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -8,9 +9,8 @@ import { chromium } from 'playwright-core';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const artDir = path.join(root, 'scripts', 'art');
-const imagesDir = path.join(root, 'public', 'assets', 'images');
 
-/** Each source picture and the asset path it becomes. */
+/** The app's pictures: source name and asset path under public/assets/images/. */
 const PICTURES = {
   back: 'main/back.png',
   logo: 'main/logo.png',
@@ -30,6 +30,53 @@ const PICTURES = {
   fb: 'social/fb.png',
   insta: 'social/insta.png',
 };
+
+const ANDROID_RES = 'android/app/src/main/res';
+const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+const SPLASH_PORTRAIT = {
+  mdpi: [320, 480],
+  hdpi: [480, 800],
+  xhdpi: [720, 1280],
+  xxhdpi: [960, 1600],
+  xxxhdpi: [1280, 1920],
+};
+
+/** Every target: source name, file relative to the repository, and a size when not the SVG's own. */
+const TARGETS = [
+  ...Object.entries(PICTURES).map(([source, asset]) => ({ source, file: `public/assets/images/${asset}` })),
+  ...Object.entries(DENSITIES).flatMap(([density, scale]) => [
+    {
+      source: 'app_icon',
+      file: `${ANDROID_RES}/mipmap-${density}/ic_launcher.png`,
+      size: [48 * scale, 48 * scale],
+    },
+    {
+      source: 'app_icon_round',
+      file: `${ANDROID_RES}/mipmap-${density}/ic_launcher_round.png`,
+      size: [48 * scale, 48 * scale],
+    },
+    {
+      source: 'app_icon_foreground',
+      file: `${ANDROID_RES}/mipmap-${density}/ic_launcher_foreground.png`,
+      size: [108 * scale, 108 * scale],
+    },
+  ]),
+  ...Object.entries(SPLASH_PORTRAIT).flatMap(([density, [width, height]]) => [
+    { source: 'splash', file: `${ANDROID_RES}/drawable-port-${density}/splash.png`, size: [width, height] },
+    { source: 'splash', file: `${ANDROID_RES}/drawable-land-${density}/splash.png`, size: [height, width] },
+  ]),
+  { source: 'splash', file: `${ANDROID_RES}/drawable/splash.png`, size: [480, 320] },
+  // The store refuses an iOS icon with an alpha channel.
+  {
+    source: 'app_icon',
+    file: 'ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png',
+    opaque: true,
+  },
+  ...['splash-2732x2732.png', 'splash-2732x2732-1.png', 'splash-2732x2732-2.png'].map((name) => ({
+    source: 'splash',
+    file: `ios/App/App/Assets.xcassets/Splash.imageset/${name}`,
+  })),
+];
 
 function chromiumPath() {
   const candidates = process.env.CHROMIUM
@@ -60,22 +107,31 @@ function fontFaces() {
     .join('\n');
 }
 
+/** The SVG text, resized to `size` when given (its viewBox keeps the drawing centred). */
+function sized(svg, size) {
+  if (!size) return svg;
+  return svg.replace(/<svg\b[^>]*>/, (tag) =>
+    tag.replace(/\swidth="[^"]*"/, ` width="${size[0]}"`).replace(/\sheight="[^"]*"/, ` height="${size[1]}"`),
+  );
+}
+
 const wanted = process.argv.slice(2);
-const names = wanted.length > 0 ? wanted : Object.keys(PICTURES);
-for (const name of names) if (!(name in PICTURES)) throw new Error(`Unknown picture "${name}"`);
+const sources = new Set(TARGETS.map((target) => target.source));
+for (const name of wanted) if (!sources.has(name)) throw new Error(`Unknown picture "${name}"`);
+const targets = TARGETS.filter((target) => wanted.length === 0 || wanted.includes(target.source));
 
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
-  const page = await browser.newPage({ viewport: { width: 1200, height: 2000 }, deviceScaleFactor: 1 });
+  const page = await browser.newPage({ viewport: { width: 2800, height: 2800 }, deviceScaleFactor: 1 });
   const style = `<style>${fontFaces()}\nhtml,body{margin:0;padding:0;background:transparent}svg{display:block}</style>`;
-  for (const name of names) {
-    const svg = readFileSync(path.join(artDir, `${name}.svg`), 'utf8');
+  for (const { source, file, size, opaque = false } of targets) {
+    const svg = sized(readFileSync(path.join(artDir, `${source}.svg`), 'utf8'), size);
     await page.setContent(`<!doctype html><html><head>${style}</head><body>${svg}</body></html>`);
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
-    const target = path.join(imagesDir, PICTURES[name]);
+    const target = path.join(root, file);
     mkdirSync(path.dirname(target), { recursive: true });
-    await page.locator('svg').first().screenshot({ path: target, omitBackground: true });
-    console.log(`${PICTURES[name]}: ${(statSync(target).size / 1000).toFixed(1)} kB`);
+    await page.locator('svg').first().screenshot({ path: target, omitBackground: !opaque });
+    console.log(`${file}: ${(statSync(target).size / 1000).toFixed(1)} kB`);
   }
 } finally {
   await browser.close();

@@ -1,0 +1,5 @@
+package app.olvanta;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,277 @@
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startBackend, type Backend } from './harness';
+import {
+  addressJson,
+  card,
+  itemsAnswer,
+  cartDot,
+  openMainMenu,
+  openSubMenu,
+  serveMenu,
+  serveOneSubMenu,
+  topScreen,
+  type ItemFixture,
+} from './browseFixtures';
+
+// The main menu, sub menu, item and offers screens, by what a customer sees.
+
+let backend: Backend;
+
+beforeAll(async () => {
+  backend = await startBackend();
+});
+beforeEach(() => backend.reset());
+
+const THIRTY = 'Fresh greens, lemon and olives';
+const THIRTY_ONE = 'Fresh greens, lemon and olives!';
+
+const subMenu: ItemFixture[] = [
+  { id: 1, name: 'Chicken Bowl', price: '120', disc: '20', desc: THIRTY },
+  { id: 2, name: 'Greek Salad', price: '85', disc: '15', desc: THIRTY_ONE },
+  { id: 3, name: 'Lentil Soup', price: '45', figures: ['210', '-1', '9', '4'] },
+  { id: 4, name: 'Tuna Wrap', price: '70', outOfStock: true },
+  { id: 5, name: 'Green Juice', price: '35.5' },
+];
+
+describe('main menu', () => {
+  it.each([
+    { who: 'a guest', options: {}, greeting: 'Hello Guest!' },
+    {
+      who: 'a signed-in customer',
+      options: { signedIn: 'demo@olvanta.test' as const },
+      greeting: 'Hello Mona!',
+    },
+    { who: 'a guest in Arabic', options: { lang: 2 as const }, greeting: 'مرحبا أيها الزائر!' },
+  ])('greets $who', async ({ options, greeting }) => {
+    const page = await openMainMenu(backend, options);
+    await expect.poll(() => topScreen(page).locator('p', { hasText: greeting }).count()).toBe(1);
+    const addressLine = topScreen(page).getByText(/Delivering to/);
+    expect(await addressLine.count()).toBe('signedIn' in options ? 1 : 0);
+  });
+
+  it('lists the categories in order, an empty one by its heading alone, and no item of an unknown category', async () => {
+    await serveMenu(backend, {
+      categories: [
+        { id: 3, name: 'Breakfast' },
+        { id: 1, name: 'Desserts' },
+        { id: 2, name: 'Grills' },
+      ],
+      items: [
+        { id: 1, cid: 2, name: 'Kofta' },
+        { id: 2, cid: 9, name: 'Ghost Dish' },
+        { id: 3, cid: 3, name: 'Eggs' },
+        { id: 4, cid: 3, name: 'Oats' },
+      ],
+    });
+    const page = await openMainMenu(backend);
+    const screen = topScreen(page);
+    expect(await screen.getByRole('heading', { level: 2 }).allInnerTexts()).toEqual([
+      'Breakfast',
+      'Desserts',
+      'Grills',
+    ]);
+    const desserts = screen.locator('section', { has: page.getByRole('heading', { name: 'Desserts' }) });
+    expect(await desserts.getByRole('button').count()).toBe(0);
+    const grills = screen.locator('section', { has: page.getByRole('heading', { name: 'Grills' }) });
+    expect(await grills.getByRole('button').allInnerTexts()).toEqual(['Kofta']);
+    expect(await screen.getByText('Ghost Dish').count()).toBe(0);
+  });
+
+  it('sets card names on two lines, three cards a row with blank places after the last', async () => {
+    await serveMenu(backend, {
+      categories: [{ id: 1, name: 'Bowls' }],
+      items: [
+        { id: 1, cid: 1, name: 'Soup' },
+        { id: 2, cid: 1, name: 'Green Salad' },
+        { id: 3, cid: 1, name: 'Chicken Caesar Salad' },
+        { id: 4, cid: 1, name: 'Big Green Power Bowl' },
+      ],
+    });
+    const page = await openMainMenu(backend);
+    const cards = topScreen(page).locator('section').getByRole('button');
+    const lines = (await cards.allInnerTexts()).map((text) => text.split('\n').filter(Boolean));
+    expect(lines).toEqual([['Soup'], ['Green', 'Salad'], ['Chicken Caesar', 'Salad'], ['Bowl']]);
+    const boxes = await Promise.all([0, 1, 2, 3].map(async (i) => (await cards.nth(i).boundingBox())!));
+    expect(new Set(boxes.map((box) => Math.round(box.width))).size).toBe(1);
+    expect(boxes.slice(0, 3).map((box) => Math.round(box.y))).toEqual(Array(3).fill(Math.round(boxes[0]!.y)));
+    expect(Math.round(boxes[3]!.x)).toBe(Math.round(boxes[0]!.x));
+    expect(boxes[3]!.y).toBeGreaterThan(boxes[0]!.y + boxes[0]!.height);
+  });
+
+  it('cuts address labels longer than 27 characters and keeps the choice', async () => {
+    await backend.fault({
+      type: 'user_addresses',
+      json: {
+        delivery_locations: [
+          {
+            id: '1',
+            location_name: 'Zamalek Island North Side',
+            location_name_ar: 'الزمالك',
+            delivery_fees: '15',
+            delivery_time: '30',
+          },
+          {
+            id: '2',
+            location_name: 'Garden City East Side A',
+            location_name_ar: 'جاردن سيتي',
+            delivery_fees: '20.5',
+            delivery_time: '40',
+          },
+        ],
+        addresses: [addressJson(10, 1, '1'), addressJson(11, 2, '12'), addressJson(12, 2, '7')],
+      },
+    });
+    const page = await openMainMenu(backend, { signedIn: 'demo@olvanta.test', addressId: 12 });
+    const select = topScreen(page).getByRole('combobox', { name: 'Delivery address' });
+    // 28 characters are cut to 27 and ".."; 27 stay whole.
+    expect(await select.locator('option:not([hidden])').allInnerTexts()).toEqual([
+      'Zamalek Island North Side, ..',
+      'Garden City East Side A, 12',
+      'Garden City East Side A, 7',
+    ]);
+    expect(await select.inputValue()).toBe('12');
+    await select.selectOption('10');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.address'))).toBe('10');
+  });
+});
+
+describe('sub menu and item screen', () => {
+  beforeEach(() => serveOneSubMenu(backend, subMenu));
+
+  it('shows five items in three rows, the last with a blank place', async () => {
+    const page = await openMainMenu(backend);
+    await openSubMenu(page, 'Power Bowls');
+    const cards = topScreen(page).locator('article');
+    expect(await cards.count()).toBe(5);
+    const boxes = await Promise.all([0, 1, 2, 3, 4].map(async (i) => (await cards.nth(i).boundingBox())!));
+    expect(new Set(boxes.map((box) => Math.round(box.y))).size).toBe(3);
+    expect(new Set(boxes.map((box) => Math.round(box.width))).size).toBe(1);
+    expect(Math.round(boxes[4]!.x)).toBe(Math.round(boxes[0]!.x));
+  });
+
+  it('shows list price struck through, final price, discount tag, cut descriptions and stock marks', async () => {
+    const page = await openMainMenu(backend);
+    await openSubMenu(page, 'Power Bowls');
+    const bowl = card(page, 'Chicken Bowl');
+    const struck = bowl.locator('s');
+    expect(await struck.innerText()).toBe('120.0 EGP');
+    expect(await struck.evaluate((el) => getComputedStyle(el).textDecorationLine)).toBe('line-through');
+    expect(await bowl.getByText('96.0 EGP', { exact: true }).count()).toBe(1);
+    expect(await bowl.getByText('20% OFF', { exact: true }).count()).toBe(1);
+    expect(await bowl.getByText(THIRTY, { exact: true }).count()).toBe(1);
+    expect(await card(page, 'Greek Salad').getByText(`${THIRTY}...`, { exact: true }).count()).toBe(1);
+    expect(await card(page, 'Greek Salad').getByText('72.25 EGP', { exact: true }).count()).toBe(1);
+
+    const soup = card(page, 'Lentil Soup');
+    expect(await soup.locator('s').count()).toBe(0);
+    expect(await soup.getByText('% OFF').count()).toBe(0);
+    expect(await soup.getByText('45.0 EGP', { exact: true }).count()).toBe(1);
+
+    const wrap = card(page, 'Tuna Wrap');
+    expect(await wrap.getByText('OUT OF STOCK').count()).toBe(1);
+    expect(await wrap.getByRole('button', { name: 'Add' }).count()).toBe(0);
+    expect(await card(page, 'Green Juice').getByRole('button', { name: 'Add' }).count()).toBe(1);
+  });
+
+  it.each([
+    { name: 'Chicken Bowl', tiles: true, chooser: true },
+    { name: 'Lentil Soup', tiles: false, chooser: true },
+    { name: 'Tuna Wrap', tiles: true, chooser: false },
+  ])(
+    'item screen of $name: nutrition tiles $tiles, quantity chooser $chooser',
+    async ({ name, tiles, chooser }) => {
+      const page = await openMainMenu(backend);
+      await openSubMenu(page, 'Power Bowls');
+      await card(page, name).getByRole('button').first().click();
+      const screen = topScreen(page);
+      await screen.getByRole('heading', { name, level: 2 }).waitFor();
+      const labels = ['Calories', 'Carbs', 'Protein', 'Fats'];
+      for (const label of labels)
+        expect(await screen.getByText(label, { exact: true }).count()).toBe(tiles ? 1 : 0);
+      expect(await screen.getByRole('button', { name: 'Add to cart' }).count()).toBe(chooser ? 1 : 0);
+      expect(await screen.getByRole('button', { name: 'Remove' }).count()).toBe(chooser ? 1 : 0);
+    },
+  );
+
+  it('"+" twice gives one cart line of quantity 2 and two toasts', async () => {
+    const page = await openMainMenu(backend);
+    await openSubMenu(page, 'Power Bowls');
+    expect(await cartDot(page).count()).toBe(0);
+    const plus = card(page, 'Green Juice').getByRole('button', { name: 'Add' });
+    await plus.click();
+    await plus.click();
+    const toasts = page.getByRole('status').getByText('Green Juice was added to your cart');
+    await expect.poll(() => toasts.count()).toBe(2);
+    expect(await cartDot(page).count()).toBe(1);
+    await topScreen(page).getByRole('button', { name: 'Cart' }).click();
+    const lines = topScreen(page).getByRole('listitem');
+    await expect.poll(() => lines.count()).toBe(1);
+    expect(await lines.first().innerText()).toContain('Green Juice');
+    expect(await lines.first().innerText()).toContain('71.00 EGP');
+    expect(await lines.first().innerText()).toMatch(/\b2\b/);
+  });
+
+  it('on the item screen the bin at quantity 1 closes with the cart unchanged; add twice then "Add to cart" adds 3', async () => {
+    const page = await openMainMenu(backend);
+    await openSubMenu(page, 'Power Bowls');
+    await card(page, 'Greek Salad').getByRole('button').first().click();
+    await topScreen(page).getByRole('button', { name: 'Remove' }).click();
+    await topScreen(page).getByRole('heading', { name: 'Power Bowls', level: 1 }).waitFor();
+    expect(await cartDot(page).count()).toBe(0);
+
+    await card(page, 'Greek Salad').getByRole('button').first().click();
+    const add = topScreen(page).getByRole('button', { name: 'Add', exact: true });
+    await add.click();
+    await add.click();
+    await topScreen(page).getByRole('button', { name: 'Add to cart' }).click();
+    await topScreen(page).getByRole('heading', { name: 'Power Bowls', level: 1 }).waitFor();
+    expect(await cartDot(page).count()).toBe(1);
+    await topScreen(page).getByRole('button', { name: 'Cart' }).click();
+    const line = topScreen(page).getByRole('listitem');
+    await expect.poll(() => line.innerText()).toContain('216.75 EGP');
+    expect(await line.innerText()).toMatch(/\b3\b/);
+  });
+});
+
+describe('offers', () => {
+  async function openOffers(page: Awaited<ReturnType<typeof openMainMenu>>) {
+    await topScreen(page).getByRole('button', { name: 'Menu' }).click();
+    await page.getByText('Offers', { exact: true }).first().click();
+    await topScreen(page).getByRole('heading', { name: 'Offers', level: 1 }).waitFor();
+    await expect.poll(() => topScreen(page).getByRole('progressbar').count()).toBe(0);
+  }
+
+  it.each([
+    { answer: { items: [], images_path: '/p/' }, why: 'an empty list' },
+    { answer: { images_path: '/p/' }, why: 'no items at all' },
+  ])('says "There are no offers now." for $why', async ({ answer }) => {
+    await backend.fault({ type: 'offers_items', json: answer });
+    const page = await openMainMenu(backend);
+    await openOffers(page);
+    expect(await topScreen(page).getByText('There are no offers now.').count()).toBe(1);
+  });
+
+  it('shows three offers in two rows', async () => {
+    const page = await openMainMenu(backend);
+    await backend.fault({
+      type: 'offers_items',
+      json: itemsAnswer(subMenu.slice(0, 3)),
+    });
+    await openOffers(page);
+    const cards = topScreen(page).locator('article');
+    expect(await cards.count()).toBe(3);
+    const ys = await Promise.all(
+      [0, 1, 2].map(async (i) => Math.round((await cards.nth(i).boundingBox())!.y)),
+    );
+    expect(new Set(ys).size).toBe(2);
+  });
+
+  it('offers a retry when the load fails, and the retry shows the offers', async () => {
+    await backend.fault({ type: 'offers_items', status: 500, times: 1 });
+    const page = await openMainMenu(backend);
+    await topScreen(page).getByRole('button', { name: 'Menu' }).click();
+    await page.getByText('Offers', { exact: true }).first().click();
+    await topScreen(page).getByRole('button', { name: 'Try again' }).click();
+    await expect.poll(() => topScreen(page).locator('article').count()).toBeGreaterThan(0);
+  });
+});

@@ -116,7 +116,7 @@ describe('search', () => {
     expect(await rows.allInnerTexts()).toEqual(['kiwi', 'Apple', 'apple']);
 
     await backend.clearRequests();
-    await rows.filter({ hasText: 'Apple' }).getByRole('button').click();
+    await rows.getByRole('button', { name: 'Apple', exact: true }).click();
     expect(await field(page).inputValue()).toBe('Apple');
     expect(await field(page).evaluate((input: HTMLInputElement) => input.selectionStart)).toBe(5);
     await expect.poll(() => searchKeys()).toEqual(['Apple']);

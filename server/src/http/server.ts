@@ -284,6 +284,8 @@ export function createBackend(config: ServerConfig, print: (line: string) => voi
         if (!res.headersSent) sendJson(res, 413, { error: 'request body too large' });
         return;
       }
+      // A client that went away mid-request is not a fault of the backend.
+      if (req.destroyed) return;
       console.error(error instanceof Error ? error.stack : String(error));
       if (!res.headersSent) sendJson(res, 500, { error: 'internal error' });
       else res.destroy();

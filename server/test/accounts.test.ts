@@ -1,0 +1,192 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { demo, list, record, startBackend, type TestBackend } from './harness';
+
+const newUser = {
+  name: 'Sara Mahmoud Ali',
+  phone: '01011112222',
+  email: 'sara@olvanta.test',
+  password: 'sara-pass-1',
+  lang: 'en',
+};
+
+async function mails(b: TestBackend): Promise<Array<Record<string, unknown>>> {
+  return list((await b.get('/__test/mail')).json).map(record);
+}
+
+describe('accounts', () => {
+  let b: TestBackend;
+  before(async () => {
+    b = await startBackend();
+  });
+  beforeEach(async () => {
+    await b.send('POST', '/__test/reset');
+  });
+  after(() => b.close());
+
+  const title = async (form: Record<string, string>) => record((await b.post(form)).json).response_title;
+
+  it('signs the demo customer in with a session token', async () => {
+    const body = record((await b.post({ type: 'login', ...demo })).json);
+    assert.equal(body.is_valid, true);
+    assert.equal(body.is_email_verified, true);
+    assert.equal(body.user_id, '1');
+    assert.equal(body.user_name, 'Mona Adel Hassan');
+    assert.equal(body.user_phone, '01012345678');
+    assert.match(String(body.token), /^[A-Za-z0-9_-]{40,}$/);
+    const again = record((await b.post({ type: 'login', ...demo })).json);
+    assert.notEqual(again.token, body.token, 'every login opens its own session');
+  });
+
+  it('refuses wrong credentials with typed members', async () => {
+    for (const [email, password] of [
+      [demo.email, 'wrong-password'],
+      ['nobody@olvanta.test', demo.password],
+      [demo.email, ''],
+    ]) {
+      const body = record(
+        (await b.post({ type: 'login', email: email ?? '', password: password ?? '' })).json,
+      );
+      assert.equal(body.is_valid, false, `${email} / ${password}`);
+      assert.equal(body.token, '');
+    }
+  });
+
+  it('tells an unverified account apart and gives it no session', async () => {
+    const body = record(
+      (await b.post({ type: 'login', email: 'new@olvanta.test', password: 'new12345' })).json,
+    );
+    assert.equal(body.is_valid, true);
+    assert.equal(body.is_email_verified, false);
+    assert.equal(body.token, '');
+  });
+
+  it('registers, mails a verification link that verifies the account, and keeps the language', async () => {
+    assert.equal(await title({ type: 'register', ...newUser, lang: 'ar' }), 'registration success');
+    const before = record(
+      (await b.post({ type: 'login', email: newUser.email, password: newUser.password })).json,
+    );
+    assert.equal(before.is_email_verified, false);
+
+    const [mail] = await mails(b);
+    assert.equal(mail?.kind, 'verify');
+    assert.equal(mail?.to, newUser.email);
+    assert.equal(mail?.lang, 'ar');
+    const link = new URL(String(mail?.link));
+    assert.equal(link.origin, b.url);
+    assert.equal(link.pathname, '/verify');
+    assert.equal((await b.get(link.pathname + link.search)).status, 200);
+    assert.equal((await b.get(link.pathname + link.search)).status, 404, 'a link works once');
+
+    const afterVerify = record(
+      (await b.post({ type: 'login', email: newUser.email, password: newUser.password })).json,
+    );
+    assert.equal(afterVerify.is_email_verified, true);
+    assert.notEqual(afterVerify.token, '');
+    const stored = b.backend.state.db
+      .prepare('SELECT lang, password_hash FROM users WHERE email = ?')
+      .get(newUser.email);
+    assert.equal(record(stored).lang, 'ar');
+    assert.match(String(record(stored).password_hash), /^scrypt\$/);
+    assert.ok(!String(record(stored).password_hash).includes(newUser.password));
+  });
+
+  it('keeps e-mail addresses and phone numbers unique', async () => {
+    const cases: Array<[Partial<typeof newUser>, string]> = [
+      [{ email: demo.email }, 'email already exists'],
+      [{ email: 'DEMO@olvanta.TEST' }, 'email already exists'],
+      [{ phone: '01012345678' }, 'phone already exists'],
+    ];
+    for (const [change, expected] of cases) {
+      assert.equal(
+        await title({ type: 'register', ...newUser, ...change }),
+        expected,
+        JSON.stringify(change),
+      );
+    }
+  });
+
+  it('refuses registrations with unusable values', async () => {
+    const cases: Array<[Partial<typeof newUser>, string]> = [
+      [{ name: '  ' }, 'invalid name'],
+      [{ phone: '0101234' }, 'invalid phone'],
+      [{ phone: '0201234567x' }, 'invalid phone'],
+      [{ email: 'not-an-address' }, 'invalid email'],
+      [{ password: 'short' }, 'password too short'],
+    ];
+    for (const [change, expected] of cases) {
+      assert.equal(
+        await title({ type: 'register', ...newUser, ...change }),
+        expected,
+        JSON.stringify(change),
+      );
+    }
+    assert.equal(
+      await title({ type: 'register', name: 'x', email: 'y' }),
+      'missing field: phone, password, lang',
+    );
+  });
+
+  it('answers two registrations of one address at once with one success', async () => {
+    const answers = await Promise.all([
+      title({ type: 'register', ...newUser }),
+      title({ type: 'register', ...newUser, phone: '01033334444' }),
+    ]);
+    assert.deepEqual([...answers].sort(), ['email already exists', 'registration success']);
+  });
+
+  it('sends three reset mails a day, then "max sent"; unknown addresses are "email not found"', async () => {
+    const reset = () => title({ type: 'reset_password', email: demo.email, lang: 'en' });
+    assert.deepEqual(
+      [await reset(), await reset(), await reset(), await reset()],
+      ['sent', 'sent', 'sent', 'max sent'],
+    );
+    assert.equal(
+      await title({ type: 'reset_password', email: 'nobody@olvanta.test', lang: 'en' }),
+      'email not found',
+    );
+    assert.equal((await mails(b)).filter((m) => m.kind === 'reset').length, 3);
+  });
+
+  it('changes the password through the reset link and signs out old sessions', async () => {
+    const session = await b.login();
+    assert.equal(await title({ type: 'reset_password', email: demo.email, lang: 'en' }), 'sent');
+    const link = new URL(String((await mails(b))[0]?.link));
+    const token = link.searchParams.get('token') ?? '';
+    assert.equal((await b.get(link.pathname + link.search)).status, 200);
+
+    const submit = (password: string, confirm: string) =>
+      b.send(
+        'POST',
+        '/reset-password',
+        new URLSearchParams({ token, password, confirm }).toString(),
+        'application/x-www-form-urlencoded',
+      );
+    assert.equal((await submit('short', 'short')).status, 400);
+    assert.equal((await submit('new-password-1', 'other-password')).status, 400);
+    assert.equal((await submit('new-password-1', 'new-password-1')).status, 200);
+    assert.equal((await submit('new-password-2', 'new-password-2')).status, 404, 'the link works once');
+
+    assert.equal(record((await b.post({ type: 'login', ...demo })).json).is_valid, false);
+    assert.equal(
+      record((await b.post({ type: 'login', email: demo.email, password: 'new-password-1' })).json).is_valid,
+      true,
+    );
+    const old = record((await b.post({ type: 'recent_orders', ...session })).json);
+    assert.equal(old.response_code, 444);
+  });
+
+  it('deletes the account with its data, after which the session and the login are gone', async () => {
+    const session = await b.login();
+    const body = record((await b.post({ type: 'delete_account', ...session })).json);
+    assert.equal(body.response_title, 'delete account success');
+    assert.equal(record((await b.post({ type: 'user_addresses', ...session })).json).response_code, 444);
+    assert.equal(record((await b.post({ type: 'login', ...demo })).json).is_valid, false);
+    const left = b.backend.state.db.prepare('SELECT COUNT(*) AS n FROM orders WHERE user_id = 1').get();
+    assert.equal(record(left).n, 0);
+    assert.equal(
+      await title({ type: 'register', ...newUser, email: demo.email, phone: '01012345678' }),
+      'registration success',
+    );
+  });
+});

@@ -1,0 +1,141 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { record, startBackend, stringRecords, type TestBackend } from './harness';
+
+describe('addresses', () => {
+  let b: TestBackend;
+  let session: { uid: string; token: string };
+  before(async () => {
+    b = await startBackend();
+  });
+  beforeEach(async () => {
+    await b.send('POST', '/__test/reset');
+    session = await b.login();
+  });
+  after(() => b.close());
+
+  const load = async () => {
+    const body = record((await b.post({ type: 'user_addresses', ...session })).json);
+    return {
+      body,
+      locations: stringRecords(body.delivery_locations),
+      addresses: stringRecords(body.addresses),
+    };
+  };
+
+  const form = (changes: Record<string, string> = {}) => ({
+    type: 'submit_address',
+    uid: session.uid,
+    address_id: '0',
+    location_id: '1',
+    street_name: 'Talaat Harb Street',
+    building_number: '14A',
+    floor_number: '3',
+    apartment_number: '12',
+    phone_number: '01055556666',
+    lat: '30.0485',
+    lng: '31.2401',
+    is_phone_verified: '0',
+    token: session.token,
+    ...changes,
+  });
+  const submit = async (changes: Record<string, string> = {}) =>
+    record((await b.post(form(changes))).json).response_title;
+
+  it('lists the delivery locations with their fees and times, and the two seeded addresses', async () => {
+    const { body, locations, addresses } = await load();
+    assert.equal(body.response_code, 200);
+    assert.deepEqual(Object.keys(locations[0] ?? {}), [
+      'id',
+      'location_name',
+      'location_name_ar',
+      'delivery_fees',
+      'delivery_time',
+    ]);
+    for (const fee of ['15', '20.5', '30'])
+      assert.ok(
+        locations.some((l) => l.delivery_fees === fee),
+        fee,
+      );
+    assert.equal(addresses.length, 2);
+    assert.deepEqual(Object.keys(addresses[0] ?? {}), [
+      'id',
+      'user_id',
+      'location_id',
+      'street_name',
+      'building_number',
+      'floor_number',
+      'apartment_number',
+      'lat',
+      'lng',
+      'phone_number',
+      'is_phone_verified',
+    ]);
+    for (const address of addresses) assert.ok(locations.some((l) => l.id === address.location_id));
+  });
+
+  it('adds an address as sent, unverified whatever the form says', async () => {
+    assert.equal(await submit({ is_phone_verified: '1', lat: '30.0', lng: '31.25' }), 'add address success');
+    const added = (await load()).addresses.at(-1);
+    assert.equal(added?.street_name, 'Talaat Harb Street');
+    assert.equal(added?.building_number, '14A');
+    assert.equal(added?.floor_number, '3');
+    assert.equal(added?.lat, '30');
+    assert.equal(added?.is_phone_verified, '0');
+  });
+
+  it('updates an own address, keeping its verified mark while the phone stays the same', async () => {
+    assert.equal(
+      await submit({ address_id: '1', phone_number: '01012345678', street_name: 'Brazil Street' }),
+      'update address success',
+    );
+    let updated = (await load()).addresses.find((a) => a.id === '1');
+    assert.equal(updated?.street_name, 'Brazil Street');
+    assert.equal(updated?.is_phone_verified, '1');
+    assert.equal(await submit({ address_id: '1', phone_number: '01099990000' }), 'update address success');
+    updated = (await load()).addresses.find((a) => a.id === '1');
+    assert.equal(updated?.is_phone_verified, '0');
+  });
+
+  it("changes or deletes only the owner's addresses", async () => {
+    await submit();
+    const ownId = (await load()).addresses.at(-1)?.id ?? '';
+    b.backend.state.db.prepare('UPDATE users SET is_email_verified = 1 WHERE id = 2').run();
+    session = await b.login('new@olvanta.test', 'new12345');
+    assert.equal(await submit({ address_id: ownId }), 'address not found');
+    const deletion = record((await b.post({ type: 'delete_address', ...session, address_id: ownId })).json);
+    assert.equal(deletion.response_title, 'address not found');
+    session = await b.login();
+    assert.equal((await load()).addresses.find((a) => a.id === ownId)?.building_number, '14A');
+  });
+
+  it('deletes an address once', async () => {
+    const remove = async () =>
+      record((await b.post({ type: 'delete_address', ...session, address_id: '2' })).json).response_title;
+    assert.equal(await remove(), 'delete address success');
+    assert.equal(await remove(), 'address not found');
+    assert.deepEqual(
+      (await load()).addresses.map((a) => a.id),
+      ['1'],
+    );
+  });
+
+  it('refuses unusable fields with a title naming them', async () => {
+    const cases: Array<[Record<string, string>, string]> = [
+      [{ address_id: 'x' }, 'invalid address_id'],
+      [{ location_id: '99' }, 'invalid location'],
+      [{ street_name: ' ' }, 'invalid street_name'],
+      [{ building_number: '' }, 'invalid building_number'],
+      [{ floor_number: 'two' }, 'invalid floor_number'],
+      [{ apartment_number: '-1' }, 'invalid apartment_number'],
+      [{ phone_number: '12345' }, 'invalid phone_number'],
+      [{ lat: 'north' }, 'invalid location on map'],
+      [{ lng: '200' }, 'invalid location on map'],
+    ];
+    for (const [change, expected] of cases)
+      assert.equal(await submit(change), expected, JSON.stringify(change));
+    const missing = Object.fromEntries(Object.entries(form()).filter(([name]) => name !== 'lat'));
+    assert.equal(record((await b.post(missing)).json).response_title, 'missing field: lat');
+    assert.equal((await load()).addresses.length, 2);
+  });
+});

@@ -1,0 +1,137 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { readConfig } from '../src/config';
+import { createBackend, type Backend } from '../src/http/server';
+
+export type Form = ReadonlyArray<readonly [string, string]> | Readonly<Record<string, string>>;
+
+/** Encodes a form the way the app does: unreserved characters stay, a space becomes "+". */
+export function encodeForm(form: Form): string {
+  const pairs = Array.isArray(form) ? form : Object.entries(form);
+  return pairs
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`.replace(/%20/g, '+'))
+    .join('&');
+}
+
+export interface Answer {
+  status: number;
+  contentType: string;
+  location: string | null;
+  text: string;
+  json: unknown;
+}
+
+export interface TestBackend {
+  url: string;
+  backend: Backend;
+  dataDir: string;
+  /** Every log line the backend printed. */
+  logs: string[];
+  post(form: Form): Promise<Answer>;
+  postRaw(body: string, contentType?: string): Promise<Answer>;
+  get(pathAndQuery: string): Promise<Answer>;
+  send(method: string, pathAndQuery: string, body?: string, contentType?: string): Promise<Answer>;
+  /** Signs in through the API and returns the session fields. */
+  login(email?: string, password?: string): Promise<{ uid: string; token: string }>;
+  close(): Promise<void>;
+}
+
+export const demo = { email: 'demo@olvanta.test', password: 'demo12345' };
+
+async function toAnswer(response: Response): Promise<Answer> {
+  const text = await response.text();
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    json = undefined;
+  }
+  return {
+    status: response.status,
+    contentType: response.headers.get('content-type') ?? '',
+    location: response.headers.get('location'),
+    text,
+    json,
+  };
+}
+
+/** A backend in this process on a free port with its own temporary data folder. */
+export async function startBackend(
+  options: { testMode?: boolean; dataDir?: string } = {},
+): Promise<TestBackend> {
+  const dataDir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'olvanta-test-'));
+  const logs: string[] = [];
+  const config = {
+    ...readConfig({}),
+    port: 0,
+    dataDir,
+    staticDir: path.join(dataDir, 'static'),
+    testMode: options.testMode ?? true,
+  };
+  const backend = createBackend(config, (line) => logs.push(line));
+  await new Promise<void>((resolve) => backend.server.listen(0, '127.0.0.1', resolve));
+  const address = backend.server.address();
+  if (address === null || typeof address === 'string') throw new Error('backend has no port');
+  const { port } = address;
+  const url = `http://127.0.0.1:${port}`;
+  const send = async (
+    method: string,
+    pathAndQuery: string,
+    body?: string,
+    contentType?: string,
+  ): Promise<Answer> =>
+    toAnswer(
+      await fetch(url + pathAndQuery, {
+        method,
+        body,
+        redirect: 'manual',
+        headers: contentType === undefined ? {} : { 'content-type': contentType },
+      }),
+    );
+  const postRaw = (body: string, contentType = 'application/x-www-form-urlencoded; charset=utf-8') =>
+    send('POST', '/app/api/api-v3.php', body, contentType);
+  const post = (form: Form) => postRaw(encodeForm(form));
+  return {
+    url,
+    backend,
+    dataDir,
+    logs,
+    post,
+    postRaw,
+    send,
+    get: (pathAndQuery) => send('GET', pathAndQuery),
+    login: async (email = demo.email, password = demo.password) => {
+      const answer = await post({ type: 'login', email, password });
+      const body = record(answer.json);
+      return { uid: String(body.user_id), token: String(body.token) };
+    },
+    close: () => backend.close(),
+  };
+}
+
+/** The answer as an object, failing the test when it is not one. */
+export function record(value: unknown): Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new Error(`expected a JSON object, got ${JSON.stringify(value)}`);
+  }
+  return Object.fromEntries(Object.entries(value));
+}
+
+export function list(value: unknown): unknown[] {
+  if (!Array.isArray(value)) throw new Error(`expected a JSON array, got ${JSON.stringify(value)}`);
+  return value;
+}
+
+/** Records whose every member is a string, as the app reads them. */
+export function stringRecords(value: unknown): Array<Record<string, string>> {
+  return list(value).map((entry) => {
+    const result: Record<string, string> = {};
+    for (const [key, member] of Object.entries(record(entry))) {
+      if (typeof member !== 'string')
+        throw new Error(`member ${key} is ${JSON.stringify(member)}, not a string`);
+      result[key] = member;
+    }
+    return result;
+  });
+}

@@ -1,0 +1,341 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { list, record, startBackend, stringRecords, type TestBackend } from './harness';
+
+interface Line {
+  item_id: number;
+  qty: number;
+}
+
+/** An order object as the app writes it; the backend must not rely on its amounts. */
+function orderJson(lines: Line[], changes: Record<string, unknown> = {}): string {
+  return JSON.stringify({
+    sub_total: 1.0,
+    delivery_fees: 0.0,
+    promocode: '',
+    discount: 0.0,
+    order_note: '',
+    total_price: 1.0,
+    delivery_address_id: 1,
+    payment_type: 'cash',
+    items: lines.map((l) => ({
+      item_id: l.item_id,
+      item_name: 'n',
+      item_name_ar: 'n',
+      qty: l.qty,
+      item_price: 1.0,
+    })),
+    ...changes,
+  });
+}
+
+describe('orders', () => {
+  let b: TestBackend;
+  let session: { uid: string; token: string };
+  before(async () => {
+    b = await startBackend();
+  });
+  beforeEach(async () => {
+    await b.send('POST', '/__test/reset');
+    session = await b.login();
+  });
+  after(() => b.close());
+
+  const place = async (order: string) =>
+    record((await b.post({ type: 'place_order', uid: session.uid, order, token: session.token })).json);
+  const orders = async () =>
+    list(record((await b.post({ type: 'recent_orders', ...session })).json).orders).map(record);
+  const titleOf = async (form: Record<string, string>) =>
+    record((await b.post({ ...form, ...session })).json).response_title;
+
+  describe('promo codes', () => {
+    it('answers the percentage as decimal text, whatever the letter case', async () => {
+      for (const [code, expected] of [
+        ['HEALTHY10', '10'],
+        ['healthy10', '10'],
+        [' WELCOME20 ', '20'],
+        ['SUMMER15', 'invalid promocode'],
+        ['NOPE', 'invalid promocode'],
+        ['', 'invalid promocode'],
+        ["' OR '1'='1", 'invalid promocode'],
+      ]) {
+        assert.equal(await titleOf({ type: 'apply_promocode', promocode: code ?? '' }), expected, code);
+      }
+    });
+  });
+
+  describe('placing', () => {
+    it('takes a cash order at its own prices and lists it first with its lines', async () => {
+      // Item 2: 85 less 15 % = 72.25; item 25: 99.99 less 10 % = 89.99; address 1 is in Zamalek (20.5).
+      const body = await place(
+        orderJson(
+          [
+            { item_id: 2, qty: 2 },
+            { item_id: 25, qty: 1 },
+          ],
+          { promocode: 'HEALTHY10', order_note: 'Extra lemon' },
+        ),
+      );
+      assert.equal(body.is_order_placed, 1);
+      assert.equal(typeof body.order_id, 'number');
+      const [latest] = await orders();
+      assert.equal(latest?.id, String(body.order_id));
+      assert.equal(latest?.sub_total, '234.49');
+      assert.equal(latest?.discount, '10');
+      assert.equal(latest?.delivery_fees, '20.5');
+      assert.equal(latest?.total_price, '231.54');
+      assert.equal(latest?.status, '0');
+      assert.equal(latest?.payment_type, 'cash');
+      assert.equal(latest?.payment_status, 'none');
+      assert.equal(latest?.order_note, 'Extra lemon');
+      assert.match(String(latest?.delivery_address_details), /^Zamalek, Hassan Sabry Street/);
+      const lines = stringRecords(latest?.items);
+      assert.deepEqual(
+        lines.map((l) => [l.item_id, l.item_name, l.qty, l.item_price]),
+        [
+          ['2', 'Greek Salad', '2', '72.25'],
+          ['25', 'Greek Yogurt Parfait', '1', '89.99'],
+        ],
+      );
+      assert.ok(Math.abs(Number(latest?.time) - Date.now() / 1000) < 5);
+    });
+
+    it('answers 2 when the restaurant is closed and 3 when it is busy, and stores nothing', async () => {
+      const count = (await orders()).length;
+      await b.send('POST', '/__test/settings', JSON.stringify({ restaurant_status: '0' }));
+      assert.equal((await place(orderJson([{ item_id: 1, qty: 1 }]))).is_order_placed, 2);
+      await b.send('POST', '/__test/settings', JSON.stringify({ restaurant_status: '1', is_busy: '1' }));
+      assert.equal((await place(orderJson([{ item_id: 1, qty: 1 }]))).is_order_placed, 3);
+      assert.equal((await orders()).length, count);
+    });
+
+    it('refuses broken or unacceptable orders with is_order_placed 0 and a title', async () => {
+      const cases: Array<[string, string]> = [
+        ['{not json', 'invalid order'],
+        ['[]', 'invalid order'],
+        ['null', 'invalid order'],
+        [orderJson([{ item_id: 1, qty: 1 }], { payment_type: 'bitcoin' }), 'invalid payment_type'],
+        [orderJson([{ item_id: 1, qty: 1 }], { delivery_address_id: 99 }), 'invalid delivery address'],
+        [
+          orderJson([{ item_id: 1, qty: 1 }], { delivery_address_id: '1; DROP TABLE orders' }),
+          'invalid delivery address',
+        ],
+        [orderJson([]), 'order has no items'],
+        [orderJson([{ item_id: 1, qty: 1 }], { items: 'everything' }), 'order has no items'],
+        [orderJson([{ item_id: 1, qty: 0 }]), 'invalid qty'],
+        [orderJson([{ item_id: 1, qty: 1.5 }]), 'invalid qty'],
+        [
+          JSON.stringify({ payment_type: 'cash', delivery_address_id: 1, items: [{ qty: 1 }] }),
+          'invalid item_id',
+        ],
+        [JSON.stringify({ payment_type: 'cash', delivery_address_id: 1, items: [7] }), 'invalid order item'],
+        [orderJson([{ item_id: 999, qty: 1 }]), 'item not available'],
+        [orderJson([{ item_id: 8, qty: 1 }]), 'item out of stock'],
+        [orderJson([{ item_id: 1, qty: 1 }], { promocode: 'FAKE50' }), 'invalid promocode'],
+      ];
+      const count = (await orders()).length;
+      for (const [order, title] of cases) {
+        const body = await place(order);
+        assert.equal(body.is_order_placed, 0, order);
+        assert.equal(body.response_title, title, order);
+      }
+      assert.equal((await orders()).length, count);
+    });
+
+    it("does not deliver to another customer's address", async () => {
+      b.backend.state.db.prepare('UPDATE users SET is_email_verified = 1 WHERE id = 2').run();
+      session = await b.login('new@olvanta.test', 'new12345');
+      assert.equal(
+        (await place(orderJson([{ item_id: 1, qty: 1 }]))).response_title,
+        'invalid delivery address',
+      );
+    });
+  });
+
+  describe('card payment', () => {
+    const cardOrder = async () => {
+      const body = await place(orderJson([{ item_id: 4, qty: 1 }], { payment_type: 'card' }));
+      assert.equal(body.is_order_placed, 1);
+      const link = new URL(String(body.payment_link));
+      assert.equal(link.origin, b.url);
+      assert.equal(link.pathname, '/payment/pay');
+      assert.equal(link.searchParams.get('order'), String(body.order_id));
+      return { id: String(body.order_id), link };
+    };
+    const press = (link: URL, result: 'pay' | 'fail') =>
+      b.send(
+        'POST',
+        '/payment/pay',
+        new URLSearchParams({
+          order: link.searchParams.get('order') ?? '',
+          key: link.searchParams.get('key') ?? '',
+          result,
+        }).toString(),
+        'application/x-www-form-urlencoded',
+      );
+    const state = async (id: string) => {
+      const order = (await orders()).find((o) => o.id === id);
+      return [order?.status, order?.payment_status];
+    };
+
+    it('shows the total with Pay and Fail, and Pay leads to the success return page', async () => {
+      const { id, link } = await cardOrder();
+      assert.deepEqual(await state(id), ['5', 'pending']);
+      const pagePath = link.pathname + link.search;
+      const payPage = await b.get(pagePath);
+      assert.equal(payPage.status, 200);
+      assert.match(payPage.text, /116\.50 EGP/);
+      assert.match(payPage.text, />Pay</);
+      assert.match(payPage.text, />Fail</);
+      const paid = await press(link, 'pay');
+      assert.equal(paid.status, 303);
+      assert.equal(paid.location, '/payment-fallback.php?success=true');
+      assert.equal((await b.get('/payment-fallback.php?success=true')).status, 200);
+      assert.deepEqual(await state(id), ['0', 'success']);
+      assert.equal(
+        (await press(link, 'fail')).location,
+        '/payment-fallback.php?success=true',
+        'a decided payment stays decided',
+      );
+      assert.deepEqual(await state(id), ['0', 'success']);
+    });
+
+    it('Fail leads to the failure return page and marks the payment failed', async () => {
+      const { id, link } = await cardOrder();
+      const failed = await b.send(
+        'POST',
+        '/payment/pay',
+        new URLSearchParams({
+          order: id,
+          key: link.searchParams.get('key') ?? '',
+          result: 'fail',
+        }).toString(),
+        'application/x-www-form-urlencoded',
+      );
+      assert.equal(failed.location, '/payment-fallback.php?success=false');
+      assert.deepEqual(await state(id), ['5', 'failed']);
+    });
+
+    it('follows the return page through the redirect', async () => {
+      const { link } = await cardOrder();
+      const response = await fetch(`${b.url}/payment/pay`, {
+        method: 'POST',
+        body: new URLSearchParams({
+          order: link.searchParams.get('order') ?? '',
+          key: link.searchParams.get('key') ?? '',
+          result: 'pay',
+        }),
+      });
+      assert.equal(
+        new URL(response.url).pathname + new URL(response.url).search,
+        '/payment-fallback.php?success=true',
+      );
+    });
+
+    it("refuses a payment page without the order's key", async () => {
+      const { id, link } = await cardOrder();
+      assert.equal((await b.get(`/payment/pay?order=${id}`)).status, 404);
+      assert.equal((await b.get(`/payment/pay?order=${id}&key=guess`)).status, 404);
+      const forged = await b.send(
+        'POST',
+        '/payment/pay',
+        `order=${id}&key=guess&result=pay`,
+        'application/x-www-form-urlencoded',
+      );
+      assert.equal(forged.status, 404);
+      assert.deepEqual(await state(id), ['5', 'pending']);
+      assert.equal((await b.get(link.pathname + link.search)).status, 200);
+    });
+
+    it('does not take a payment for an order cancelled meanwhile', async () => {
+      const { id, link } = await cardOrder();
+      assert.equal(await titleOf({ type: 'cancel_order', order_id: id }), 'cancel success');
+      assert.equal((await press(link, 'pay')).location, '/payment-fallback.php?success=false');
+      assert.deepEqual(await state(id), ['4', 'failed']);
+    });
+  });
+
+  describe('history', () => {
+    it('holds the seeded orders newest first, in every status and payment status', async () => {
+      const seeded = await orders();
+      const times = seeded.map((o) => Number(o.time));
+      assert.deepEqual(
+        times,
+        [...times].sort((x, y) => y - x),
+      );
+      assert.deepEqual([...new Set(seeded.map((o) => o.status))].sort(), ['0', '1', '2', '3', '4', '5']);
+      assert.deepEqual([...new Set(seeded.map((o) => o.payment_status))].sort(), [
+        'failed',
+        'none',
+        'pending',
+        'success',
+      ]);
+      for (const order of seeded) {
+        const { items, ...members } = order;
+        assert.ok(
+          Object.values(members).every((v) => typeof v === 'string'),
+          String(order.id),
+        );
+        assert.ok(stringRecords(items).length > 0);
+      }
+    });
+
+    it("gives an order's items at today's prices with their quantities", async () => {
+      b.backend.state.db.prepare('UPDATE items SET price = 100 WHERE id = 1').run();
+      const body = record((await b.post({ type: 'recent_order_items', ...session, order_id: '1' })).json);
+      assert.equal(body.images_path, `${b.url}/uploads/sub/`);
+      const items = stringRecords(body.items);
+      assert.deepEqual(
+        items.map((i) => [i.id, i.qty, i.price]),
+        [
+          ['1', '1', '100'],
+          ['24', '2', '60'],
+          ['30', '1', '40'],
+        ],
+      );
+      assert.deepEqual(Object.keys(items[0] ?? {}), [
+        'id',
+        'name',
+        'desc',
+        'name_ar',
+        'desc_ar',
+        'image',
+        'price',
+        'disc',
+        'cal',
+        'carb',
+        'prot',
+        'fat',
+        'is_active',
+        'is_out_of_stock',
+        'qty',
+      ]);
+    });
+
+    it("does not show another customer's order to reorder", async () => {
+      b.backend.state.db.prepare('UPDATE users SET is_email_verified = 1 WHERE id = 2').run();
+      session = await b.login('new@olvanta.test', 'new12345');
+      const body = record((await b.post({ type: 'recent_order_items', ...session, order_id: '1' })).json);
+      assert.equal(body.response_title, 'order not found');
+      assert.equal(body.images_path, undefined, 'without the picture prefix the app leaves its cart alone');
+      assert.deepEqual(await orders(), []);
+    });
+
+    it("cancels only placed and pending orders, and only the owner's", async () => {
+      const statusOf = async (id: string) => (await orders()).find((o) => o.id === id)?.status;
+      const seeded = await orders();
+      for (const order of seeded) {
+        const id = String(order.id);
+        const expected = order.status === '0' || order.status === '5' ? 'cancel success' : 'invalid status';
+        assert.equal(
+          await titleOf({ type: 'cancel_order', order_id: id }),
+          expected,
+          `status ${String(order.status)}`,
+        );
+        assert.equal(await statusOf(id), expected === 'cancel success' ? '4' : order.status);
+      }
+      assert.equal(await titleOf({ type: 'cancel_order', order_id: '999' }), 'order not found');
+      assert.equal(await titleOf({ type: 'cancel_order', order_id: 'abc' }), 'order not found');
+    });
+  });
+});

@@ -1,0 +1,216 @@
+import assert from 'node:assert/strict';
+import net from 'node:net';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { list, record, startBackend, type TestBackend } from './harness';
+
+describe('protocol', () => {
+  let b: TestBackend;
+  before(async () => {
+    b = await startBackend();
+  });
+  beforeEach(async () => {
+    await b.send('POST', '/__test/reset');
+  });
+  after(() => b.close());
+
+  it('answers an unknown or missing type with 400 and a JSON error', async () => {
+    for (const body of ['type=drop_tables', 'type=', 'skey=x', '', '%%%', 'type=%E0%A4%A']) {
+      const answer = await b.postRaw(body);
+      assert.equal(answer.status, 400, body);
+      assert.equal(answer.contentType, 'application/json; charset=utf-8');
+      assert.equal(typeof record(answer.json).error, 'string');
+    }
+  });
+
+  it('names missing fields in response_title', async () => {
+    const cases: Array<[Record<string, string>, string]> = [
+      [{ type: 'sub_menu_items' }, 'missing field: mid'],
+      [{ type: 'search_items' }, 'missing field: skey'],
+      [{ type: 'login', email: 'a@b.cd' }, 'missing field: password'],
+      [{ type: 'reset_password' }, 'missing field: email, lang'],
+    ];
+    for (const [form, title] of cases) {
+      const answer = await b.post(form);
+      assert.equal(answer.status, 200);
+      assert.equal(record(answer.json).response_title, title);
+    }
+  });
+
+  it('reads Arabic text and reserved characters through the form encoding', async () => {
+    const session = await b.login();
+    const message = 'مرحبا & welcome = 100% + "quotes"';
+    assert.equal(
+      record((await b.post({ type: 'send_message', ...session, message_details: message })).json)
+        .response_title,
+      'message sent',
+    );
+    const stored = b.backend.state.db.prepare('SELECT message_details FROM messages ORDER BY id DESC').get();
+    assert.equal(record(stored).message_details, message);
+  });
+
+  it('refuses a body over one megabyte without falling over', async () => {
+    const answer = await b.postRaw(`type=send_message&message_details=${'a'.repeat(1_100_000)}`);
+    assert.equal(answer.status, 413);
+    assert.equal((await b.post({ type: 'main_menu_categories' })).status, 200);
+  });
+
+  it('answers other methods on the endpoint with 405', async () => {
+    assert.equal((await b.get('/app/api/api-v3.php')).status, 405);
+  });
+
+  describe('test switches', () => {
+    const fault = (spec: Record<string, unknown>) =>
+      b.send('POST', '/__test/fault', JSON.stringify(spec), 'application/json');
+
+    it('replaces answers by a status, a raw body or a JSON body, for matching requests only', async () => {
+      await fault({ type: 'search_items', match: { skey: 'ab' }, status: 500, json: { items: [] } });
+      await fault({ type: 'get_about_us', body: 'not json' });
+      await fault({ type: 'get_refund_policy', json: { value: null } });
+      const broken = await b.post({ type: 'search_items', skey: 'ab' });
+      assert.equal(broken.status, 500);
+      assert.deepEqual(broken.json, { items: [] });
+      assert.equal(
+        (await b.post({ type: 'search_items', skey: 'abc' })).status,
+        200,
+        'match compares exactly',
+      );
+      assert.equal((await b.post({ type: 'get_about_us' })).text, 'not json');
+      assert.deepEqual((await b.post({ type: 'get_refund_policy' })).json, { value: null });
+    });
+
+    it('lets the newest matching fault win and counts "times"', async () => {
+      await fault({ type: 'get_about_us', json: { value: 'old' } });
+      await fault({ type: 'get_about_us', json: { value: 'new' }, times: 2 });
+      const values = [];
+      for (let i = 0; i < 3; i += 1) values.push(record((await b.post({ type: 'get_about_us' })).json).value);
+      assert.deepEqual(values, ['new', 'new', 'old']);
+      await b.send('POST', '/__test/faults/clear');
+      assert.match(String(record((await b.post({ type: 'get_about_us' })).json).value), /<h2>/);
+    });
+
+    it('delays a real answer', async () => {
+      await fault({ type: 'main_menu_categories', delayMs: 300 });
+      const started = Date.now();
+      const answer = await b.post({ type: 'main_menu_categories' });
+      assert.ok(Date.now() - started >= 290);
+      assert.ok(Array.isArray(record(answer.json).categories));
+    });
+
+    it('drops the connection', async () => {
+      await fault({ type: 'offers_items', drop: true, times: 1 });
+      await assert.rejects(b.post({ type: 'offers_items' }));
+      assert.equal((await b.post({ type: 'offers_items' })).status, 200);
+      assert.ok(
+        b.logs.includes('offers_items dropped 0ms') ||
+          b.logs.some((l) => /^offers_items dropped \d+ms$/.test(l)),
+      );
+    });
+
+    it('stands for an expired session with a JSON 444', async () => {
+      const session = await b.login();
+      await fault({ type: 'recent_orders', json: { response_code: 444 } });
+      assert.deepEqual((await b.post({ type: 'recent_orders', ...session })).json, { response_code: 444 });
+    });
+
+    it('refuses malformed fault descriptions', async () => {
+      for (const spec of [
+        {},
+        { type: 'x', status: 99 },
+        { type: 'x', match: { skey: 1 } },
+        { type: 'x', times: 0 },
+      ]) {
+        assert.equal((await fault(spec)).status, 400, JSON.stringify(spec));
+      }
+      assert.equal((await b.send('POST', '/__test/fault', '{oops', 'application/json')).status, 400);
+    });
+
+    it('records every request in order with its fields, raw body and time', async () => {
+      await b.send('POST', '/__test/requests/clear');
+      await b.postRaw('type=search_items&skey=caf%C3%A9+latte');
+      await b.postRaw('type=nonsense&b=2&a=1');
+      const logged = list((await b.get('/__test/requests')).json).map(record);
+      assert.deepEqual(
+        logged.map((r) => r.type),
+        ['search_items', 'nonsense'],
+      );
+      assert.deepEqual(logged[0]?.fields, [
+        ['type', 'search_items'],
+        ['skey', 'café latte'],
+      ]);
+      assert.equal(logged[0]?.raw, 'type=search_items&skey=caf%C3%A9+latte');
+      assert.deepEqual(logged[1]?.fields, [
+        ['type', 'nonsense'],
+        ['b', '2'],
+        ['a', '1'],
+      ]);
+      assert.ok(Number(logged[0]?.at) <= Number(logged[1]?.at));
+    });
+
+    it('hands out a session for a customer', async () => {
+      const answer = record(
+        (await b.send('POST', '/__test/login-token', JSON.stringify({ email: 'demo@olvanta.test' }))).json,
+      );
+      assert.equal(answer.user_id, '1');
+      const orders = record(
+        (await b.post({ type: 'recent_orders', uid: '1', token: String(answer.token) })).json,
+      );
+      assert.equal(orders.response_code, 200);
+      assert.equal(
+        (await b.send('POST', '/__test/login-token', JSON.stringify({ email: 'x@y.zz' }))).status,
+        404,
+      );
+    });
+
+    it('resets everything to the seed quickly', async () => {
+      const session = await b.login();
+      await b.post({ type: 'delete_address', ...session, address_id: '1' });
+      await b.post({
+        type: 'register',
+        name: 'A B',
+        phone: '01000000001',
+        email: 'a@b.cd',
+        password: 'password1',
+        lang: 'en',
+      });
+      await fault({ type: 'main_menu_items', status: 500 });
+      const started = performance.now();
+      const reset = await b.send('POST', '/__test/reset');
+      assert.ok(performance.now() - started < 200, `reset took ${performance.now() - started} ms`);
+      assert.equal(reset.status, 200);
+      assert.equal((await b.post({ type: 'main_menu_items' })).status, 200);
+      assert.deepEqual((await b.get('/__test/mail')).json, []);
+      const fresh = await b.login();
+      const addresses = list(record((await b.post({ type: 'user_addresses', ...fresh })).json).addresses);
+      assert.equal(addresses.length, 2);
+      assert.equal(
+        record((await b.post({ type: 'login', email: 'a@b.cd', password: 'password1' })).json).is_valid,
+        false,
+      );
+      assert.deepEqual(
+        list((await b.get('/__test/requests')).json).map((r) => record(r).type),
+        ['main_menu_items', 'login', 'user_addresses', 'login'],
+      );
+    });
+  });
+
+  it('has no test switches outside test mode', async () => {
+    const plain = await startBackend({ testMode: false });
+    try {
+      for (const path of ['/__test/reset', '/__test/fault', '/__test/login-token']) {
+        assert.equal((await plain.send('POST', path, '{}')).status, 404, path);
+      }
+      assert.equal((await plain.get('/__test/requests')).status, 404);
+    } finally {
+      await plain.close();
+    }
+  });
+
+  it('survives a client that sends half a request and leaves', async () => {
+    const socket = net.connect(Number(new URL(b.url).port), '127.0.0.1');
+    await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
+    socket.write('POST /app/api/api-v3.php HTTP/1.1\r\nHost: x\r\nContent-Length: 100\r\n\r\ntype=log');
+    socket.destroy();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    assert.equal((await b.post({ type: 'main_menu_categories' })).status, 200);
+  });
+});

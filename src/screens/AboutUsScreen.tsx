@@ -1,6 +1,9 @@
 import { ScreenTitles } from '../i18n/messages/titles';
-import { PendingScreen } from './PendingScreen';
+import { DataManager } from '../services/dataManager';
+import { InfoPage } from '../widgets/infoPage/InfoPage';
+
+const load = () => DataManager.getAboutUs();
 
 export function AboutUsScreen() {
-  return <PendingScreen title={ScreenTitles.aboutUs} />;
+  return <InfoPage title={ScreenTitles.aboutUs} load={load} />;
 }

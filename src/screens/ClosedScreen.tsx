@@ -1,6 +1,32 @@
+import { useEffect } from 'react';
+import { Images } from '../app/look/images';
+import { Screen } from '../app/look/Screen';
+import { TitleBar } from '../app/look/TitleBar';
+import { Navigator } from '../app/navigator';
+import { restartUi } from '../app/restartUi';
+import { tr } from '../i18n';
+import { ShellTexts } from '../i18n/messages/shell';
 import { ScreenTitles } from '../i18n/messages/titles';
-import { PendingScreen } from './PendingScreen';
+import { DataManager } from '../services/dataManager';
+import './closedScreen.css';
 
+/** Shown by the checkout when the restaurant takes no orders now. */
 export function ClosedScreen() {
-  return <PendingScreen title={ScreenTitles.closed} />;
+  const signedIn = DataManager.mPrefManager.uid !== 0;
+
+  useEffect(() => {
+    if (!signedIn) restartUi();
+  }, [signedIn]);
+
+  return (
+    <Screen className="closed-screen">
+      <TitleBar title={tr(ScreenTitles.closed)} onBack={() => Navigator.pop()} />
+      <main className="closed-screen-body">
+        <img className="closed-screen-picture" src={Images.closedLarge} alt="" />
+        <p className="closed-screen-text">
+          <b>{tr(ShellTexts.closedSorry)}</b> {tr(ShellTexts.closedText)}
+        </p>
+      </main>
+    </Screen>
+  );
 }

@@ -1,6 +1,102 @@
+import { useEffect, useState } from 'react';
+import { BuildSettings } from '../app/buildSettings';
+import { GradientButton } from '../app/look/GradientButton';
+import { Images } from '../app/look/images';
+import { Screen } from '../app/look/Screen';
+import { ScrollBody } from '../app/look/ScrollBody';
+import { TitleBar } from '../app/look/TitleBar';
+import { restartUi } from '../app/restartUi';
+import { User } from '../controllers/user';
+import { tr, type Msg } from '../i18n';
+import { ShellTexts as T } from '../i18n/messages/shell';
 import { ScreenTitles } from '../i18n/messages/titles';
-import { PendingScreen } from './PendingScreen';
+import { chooseLauncher } from '../platform/launcher';
+import { DataManager } from '../services/dataManager';
+import { AccountLogo } from '../widgets/account/AccountLogo';
+import { runAction } from '../widgets/account/runAction';
+import { useCloseOnce } from '../widgets/account/useCloseOnce';
+import '../widgets/account/accountForm.css';
+import './contactUsScreen.css';
 
+function openSocial(url: string): void {
+  chooseLauncher()
+    .openExternal(url)
+    .catch(() => false);
+}
+
+/** A signed-in customer writes to the restaurant, calls it, or opens its social pages. */
 export function ContactUsScreen() {
-  return <PendingScreen title={ScreenTitles.contactUs} />;
+  const [message, setMessage] = useState('');
+  const [error, setError] = useState<Msg | null>(null);
+  const close = useCloseOnce();
+
+  useEffect(() => {
+    if (DataManager.mPrefManager.uid === 0) restartUi();
+  }, []);
+
+  // Each valid press sends once, without waiting for an earlier one; the text goes as typed.
+  const send = async () => {
+    const checked = message === '' ? T.contactEmpty : null;
+    setError(checked);
+    if (checked) return;
+    if (await runAction(() => User.sendMessage(message))) close();
+  };
+
+  return (
+    <Screen className="contact-us-screen">
+      <TitleBar title={tr(ScreenTitles.contactUs)} onBack={close} />
+      <ScrollBody>
+        <div className="account-form contact-us-form">
+          <AccountLogo />
+          <div className="contact-us-field">
+            <textarea
+              className={error ? 'contact-us-message contact-us-invalid' : 'contact-us-message'}
+              value={message}
+              rows={10}
+              placeholder={tr(T.contactHint)}
+              aria-label={tr(T.contactHint)}
+              aria-invalid={error !== null}
+              aria-describedby={error ? 'contact-us-error' : undefined}
+              onChange={(event) => setMessage(event.target.value)}
+            />
+            {error && (
+              <p id="contact-us-error" className="account-field-error">
+                {tr(error)}
+              </p>
+            )}
+          </div>
+          <GradientButton className="account-main-button" onClick={() => void send()}>
+            {tr(T.contactSend)}
+          </GradientButton>
+          <div className="contact-us-or">
+            <span className="contact-us-line" />
+            <span>{tr(T.contactOr)}</span>
+            <span className="contact-us-line" />
+          </div>
+          <GradientButton onClick={() => chooseLauncher().dial(BuildSettings.restaurantPhone)}>
+            {tr(T.contactCall)}
+          </GradientButton>
+          <hr className="account-divider contact-us-divider" />
+          <div className="contact-us-social">
+            <button
+              type="button"
+              className="contact-us-social-button"
+              aria-label={tr(T.socialFirst)}
+              onClick={() => openSocial(BuildSettings.socialLinkFirst)}
+            >
+              <img src={Images.socialFirst} alt="" />
+            </button>
+            <button
+              type="button"
+              className="contact-us-social-button"
+              aria-label={tr(T.socialSecond)}
+              onClick={() => openSocial(BuildSettings.socialLinkSecond)}
+            >
+              <img src={Images.socialSecond} alt="" />
+            </button>
+          </div>
+        </div>
+      </ScrollBody>
+    </Screen>
+  );
 }

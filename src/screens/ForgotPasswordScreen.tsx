@@ -1,6 +1,64 @@
+import { useState } from 'react';
+import { GradientButton } from '../app/look/GradientButton';
+import { Screen } from '../app/look/Screen';
+import { ScrollBody } from '../app/look/ScrollBody';
+import { TitleBar } from '../app/look/TitleBar';
+import { Navigator } from '../app/navigator';
+import { User } from '../controllers/user';
+import { tr, type Msg } from '../i18n';
+import { AccountScreenTexts as T } from '../i18n/messages/accountScreens';
 import { ScreenTitles } from '../i18n/messages/titles';
-import { PendingScreen } from './PendingScreen';
+import { MainValues } from '../models/main/mainValues';
+import { AccountLogo } from '../widgets/account/AccountLogo';
+import { DividedLeadLink } from '../widgets/account/AccountLinks';
+import { FilledTextField } from '../widgets/account/FilledTextField';
+import { runAction } from '../widgets/account/runAction';
+import { useCloseOnce } from '../widgets/account/useCloseOnce';
 
+/** Asks the backend to mail a password-reset link; closes once the mail is on its way. */
 export function ForgotPasswordScreen() {
-  return <PendingScreen title={ScreenTitles.forgotPassword} />;
+  const [email, setEmail] = useState('');
+  const [error, setError] = useState<Msg | null>(null);
+  const close = useCloseOnce();
+
+  const resetPassword = async () => {
+    const checked = MainValues.checkEmail(email);
+    setError(checked);
+    if (checked) return;
+    if (await runAction(() => User.resetPassword(email))) close();
+  };
+
+  return (
+    <Screen className="forgot-password-screen">
+      <TitleBar title={tr(ScreenTitles.forgotPassword)} onBack={close} />
+      <ScrollBody>
+        <form
+          className="account-form"
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            void resetPassword();
+          }}
+        >
+          <AccountLogo />
+          <FilledTextField
+            hint={T.email}
+            value={email}
+            onChange={setEmail}
+            error={error}
+            type="email"
+            autoComplete="email"
+          />
+          <GradientButton className="account-main-button" onClick={() => void resetPassword()}>
+            {tr(T.resetPassword)}
+          </GradientButton>
+          <DividedLeadLink
+            lead={T.noAccount}
+            action={T.signUpLink}
+            onClick={() => Navigator.replaceNamed('/sign-up')}
+          />
+        </form>
+      </ScrollBody>
+    </Screen>
+  );
 }

@@ -1,6 +1,9 @@
 import { ScreenTitles } from '../i18n/messages/titles';
-import { PendingScreen } from './PendingScreen';
+import { DataManager } from '../services/dataManager';
+import { InfoPage } from '../widgets/infoPage/InfoPage';
+
+const load = () => DataManager.getPrivacyPolicy();
 
 export function PrivacyPolicyScreen() {
-  return <PendingScreen title={ScreenTitles.privacyPolicy} />;
+  return <InfoPage title={ScreenTitles.privacyPolicy} load={load} />;
 }

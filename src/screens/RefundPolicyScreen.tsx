@@ -1,6 +1,9 @@
 import { ScreenTitles } from '../i18n/messages/titles';
-import { PendingScreen } from './PendingScreen';
+import { DataManager } from '../services/dataManager';
+import { InfoPage } from '../widgets/infoPage/InfoPage';
+
+const load = () => DataManager.getRefundPolicy();
 
 export function RefundPolicyScreen() {
-  return <PendingScreen title={ScreenTitles.refundPolicy} />;
+  return <InfoPage title={ScreenTitles.refundPolicy} load={load} />;
 }

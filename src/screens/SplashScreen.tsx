@@ -1,6 +1,62 @@
-import { ScreenTitles } from '../i18n/messages/titles';
-import { PendingScreen } from './PendingScreen';
+import { useEffect, useState } from 'react';
+import { BusySpinner } from '../app/look/BusySpinner';
+import { colouredLogo } from '../app/look/images';
+import { Screen } from '../app/look/Screen';
+import { useDarkMode } from '../app/look/useDarkMode';
+import { Navigator } from '../app/navigator';
+import { tr } from '../i18n';
+import { CommonTexts } from '../i18n/messages/common';
+import { ShellTexts } from '../i18n/messages/shell';
+import { DrawerScreen } from './DrawerScreen';
+import { GetStartedScreen } from './GetStartedScreen';
+import { iniApp } from './splash/iniApp';
+import './splashScreen.css';
 
+/** The start route: loads the first data, then gives way to the shell or the language choice. */
 export function SplashScreen() {
-  return <PendingScreen title={ScreenTitles.welcome} />;
+  const dark = useDarkMode();
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
+
+  useEffect(() => {
+    let alive = true;
+    iniApp().then(
+      (outcome) => {
+        if (!alive) return;
+        if (outcome === 'shell') Navigator.replace(<DrawerScreen />);
+        else if (outcome === 'welcome') Navigator.replace(<GetStartedScreen />);
+      },
+      () => {
+        if (alive) setFailed(true);
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, [attempt]);
+
+  const tryAgain = () => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  };
+
+  return (
+    <Screen className="splash-screen">
+      <div className="splash-screen-logo-area">
+        <img className="splash-screen-logo" src={colouredLogo(dark)} alt="Olvanta" />
+      </div>
+      <div className="splash-screen-bottom">
+        {failed ? (
+          <div className="splash-screen-failed" role="alert">
+            <p className="splash-screen-failed-text">{tr(ShellTexts.startFailed)}</p>
+            <button type="button" className="splash-screen-retry" onClick={tryAgain}>
+              {tr(CommonTexts.tryAgain)}
+            </button>
+          </div>
+        ) : (
+          <BusySpinner />
+        )}
+      </div>
+    </Screen>
+  );
 }

@@ -1,0 +1,26 @@
+import { User } from '../../controllers/user';
+import { DataManager } from '../../services/dataManager';
+import { NotificationsManager } from '../../utils/notificationsManager';
+
+/** Where the start-up sequence leads: the shell, the language choice, or a restart already under way. */
+export type StartUpOutcome = 'shell' | 'welcome' | 'restarting';
+
+/**
+ * Loads what the first screens need, each step after the last. A failed load rejects, and the
+ * splash offers to run the whole sequence again.
+ */
+export async function iniApp(): Promise<StartUpOutcome> {
+  const prefs = DataManager.mPrefManager;
+  await prefs.loadDataFromLocalMemory();
+  await DataManager.iniMainMenuCategories();
+  await DataManager.iniMainMenuItems();
+  await DataManager.loadRestaurantSettings();
+  if (prefs.uid !== 0) {
+    await DataManager.iniUserAddresses();
+    // A rejected session has logged out and asked for a restart: the guest start follows.
+    if (prefs.uid === 0) return 'restarting';
+    await NotificationsManager.init();
+    await User.registerDeviceFCMToken();
+  }
+  return prefs.lang === 0 ? 'welcome' : 'shell';
+}

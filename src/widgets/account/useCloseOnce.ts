@@ -1,0 +1,21 @@
+import { useEffect, useRef } from 'react';
+import { Navigator } from '../../app/navigator';
+
+/**
+ * Closes this screen once: a late success after the customer already left, or a second success
+ * of a double press, must not close the screen underneath.
+ */
+export function useCloseOnce(): () => void {
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  return () => {
+    if (!open.current) return;
+    open.current = false;
+    Navigator.pop();
+  };
+}

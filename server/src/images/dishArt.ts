@@ -153,9 +153,9 @@ export function bannerSvg(): string {
     );
   }
   const dishes = [
-    { x: 120, look: { kind: 'bowl', colors: ['#7cb342', '#e53935', '#fdd835', '#fafafa'] } },
-    { x: 470, look: { kind: 'plate', colors: ['#c98b3c', '#7cb342', '#ff8a65', '#fff176'] } },
-    { x: 820, look: { kind: 'glass', colors: ['#ab47bc', '#f48fb1', '#66bb6a'] } },
+    { x: 10, look: { kind: 'bowl', colors: ['#7cb342', '#e53935', '#fdd835', '#fafafa'] } },
+    { x: 395, look: { kind: 'plate', colors: ['#c98b3c', '#7cb342', '#ff8a65', '#fff176'] } },
+    { x: 780, look: { kind: 'glass', colors: ['#ab47bc', '#f48fb1', '#66bb6a'] } },
   ] as const;
   return [
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1200 500" width="1200" height="500">',
@@ -165,7 +165,7 @@ export function bannerSvg(): string {
     leaves.join(''),
     ...dishes.map(
       (d) =>
-        `<g transform="translate(${d.x} 90) scale(0.8)">${drawers[d.look.kind](random, d.look.colors)}</g>`,
+        `<g transform="translate(${d.x} 40) scale(1.05)">${drawers[d.look.kind](random, d.look.colors)}</g>`,
     ),
     '</svg>',
   ].join('');

@@ -1,26 +1,26 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { isRecord } from './json';
 import { distDir, serverDir } from './paths';
-import { startStandInBackend } from './standInBackend';
 import { switchesClient, type Backend } from './switches';
 
-export type { Backend, Fault, LoginToken, RecordedRequest } from './switches';
+export type { Backend, Fault, LoginToken, RecordedRequest, SentMail, Settings } from './switches';
 
 const LISTENING = /Olvanta backend listening on (http:\/\/[^\s/]+)\//;
 const START_TIMEOUT_MS = 60_000;
 const running = new Set<Backend>();
 
 /**
- * Starts the development backend in test mode on a free port with an empty data folder,
- * serving the built app. `E2E_BACKEND=stand-in` (or a checkout without a runnable server/)
- * uses a small in-process stand-in that answers only the start-up loads.
+ * Starts the development backend (server/, `npm start`) in test mode on a free port with an
+ * empty data folder, serving the built app. The harness stops it after the file at the latest.
  */
 export async function startBackend(): Promise<Backend> {
-  const backend = useStandIn() ? await startStandInBackend(distDir) : await startServer();
+  if (!existsSync(path.join(serverDir, 'node_modules'))) {
+    throw new Error('server/node_modules is missing: run `npm ci` in server/ (scripts/test.sh does).');
+  }
+  const backend = await startServer();
   const tracked: Backend = {
     ...backend,
     stop: async () => {
@@ -35,14 +35,6 @@ export async function startBackend(): Promise<Backend> {
 /** Stops every backend still running (the per-file teardown calls this). */
 export async function stopAllBackends(): Promise<void> {
   await Promise.all([...running].map((backend) => backend.stop()));
-}
-
-function useStandIn(): boolean {
-  if (process.env.E2E_BACKEND === 'stand-in') return true;
-  const manifest = path.join(serverDir, 'package.json');
-  if (!existsSync(manifest) || !existsSync(path.join(serverDir, 'node_modules'))) return true;
-  const parsed: unknown = JSON.parse(readFileSync(manifest, 'utf8'));
-  return !(isRecord(parsed) && isRecord(parsed.scripts) && typeof parsed.scripts.start === 'string');
 }
 
 function freePort(): Promise<number> {

@@ -31,6 +31,8 @@ export interface AppOptions {
 export interface App {
   context: BrowserContext;
   page: Page;
+  /** The stored session, when the app was opened signed in. */
+  session?: SeededSession;
 }
 
 const LAUNCH_ARGS = [
@@ -83,7 +85,7 @@ export async function openApp(backend: Backend, options: AppOptions = {}): Promi
   const page = await context.newPage();
   await page.goto(`${backend.url}${options.path ?? '/'}`);
   await seeding.dispose();
-  return { context, page };
+  return { context, page, session };
 }
 
 async function sessionFor(backend: Backend, email: SeededCustomer): Promise<SeededSession> {

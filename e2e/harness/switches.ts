@@ -1,6 +1,6 @@
-import { readArray, readNumber, readRecord, readString, type JsonRecord } from './json';
+import { readArray, readNumber, readRecord, readString } from './json';
 
-// The test switches every backend offers in test mode (see server/README.md).
+// The development backend's test switches (server/, only with OLVANTA_TEST_MODE=1).
 
 /** A canned answer for the next matching API requests (see server/README.md). */
 export interface Fault {
@@ -23,6 +23,24 @@ export interface RecordedRequest {
   at: number;
 }
 
+/** A mail the backend "sent" (it prints and keeps them instead). */
+export interface SentMail {
+  kind: 'verify' | 'reset';
+  to: string;
+  lang: 'en' | 'ar';
+  subject: string;
+  text: string;
+  link: string;
+  at: number;
+}
+
+/** Restaurant settings a test may change: "1" or "0" for the switches, metres for the radius. */
+export interface Settings {
+  restaurant_status?: string;
+  is_busy?: string;
+  geofence_radius?: string;
+}
+
 export interface LoginToken {
   userId: number;
   token: string;
@@ -37,7 +55,8 @@ export interface Backend {
   requests(): Promise<RecordedRequest[]>;
   clearRequests(): Promise<void>;
   loginToken(email: string): Promise<LoginToken>;
-  mail(): Promise<JsonRecord[]>;
+  mail(): Promise<SentMail[]>;
+  settings(values: Settings): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -66,8 +85,8 @@ export function switchesClient(url: string, stop: () => Promise<void>): Backend 
       if (!Number.isInteger(userId) || userId <= 0) throw new Error(`login-token: bad user_id for ${email}`);
       return { userId, token: readString(answer, 'token', 'login-token') };
     },
-    mail: async () =>
-      readArray(await call('GET', 'mail'), 'mail').map((item, i) => readRecord(item, `mail[${i}]`)),
+    mail: async () => readArray(await call('GET', 'mail'), 'mail').map(readMail),
+    settings: async (values) => void (await call('POST', 'settings', values)),
     stop,
   };
 }
@@ -92,4 +111,22 @@ function readRequest(value: unknown, index: number): RecordedRequest {
 /** The value of a form field of a recorded request (the first one of that name). */
 export function formField(request: RecordedRequest, name: string): string | undefined {
   return request.fields.find(([field]) => field === name)?.[1];
+}
+
+function readMail(value: unknown, index: number): SentMail {
+  const where = `mail[${index}]`;
+  const record = readRecord(value, where);
+  const kind = readString(record, 'kind', where);
+  const lang = readString(record, 'lang', where);
+  if (kind !== 'verify' && kind !== 'reset') throw new Error(`${where}.kind: unexpected ${kind}`);
+  if (lang !== 'en' && lang !== 'ar') throw new Error(`${where}.lang: unexpected ${lang}`);
+  return {
+    kind,
+    lang,
+    to: readString(record, 'to', where),
+    subject: readString(record, 'subject', where),
+    text: readString(record, 'text', where),
+    link: readString(record, 'link', where),
+    at: readNumber(record, 'at', where),
+  };
 }

@@ -1,5 +1,3 @@
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/palettes/dark.system.css';
 import '@fontsource/montserrat/latin-200.css';
 import '@fontsource/montserrat/latin-300.css';
 import '@fontsource/montserrat/latin-400.css';
@@ -7,23 +5,27 @@ import '@fontsource/montserrat/latin-500.css';
 import '@fontsource/montserrat/latin-600.css';
 import '@fontsource/montserrat/latin-700.css';
 import './app/theme.css';
-import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { listenToHardwareBack } from './app/hardwareBack';
+import { preloadLazyScreens } from './app/lazyScreen';
 import { MyApp } from './app/MyApp';
 import { Navigator } from './app/navigator';
 import { prepareNativeShell } from './app/nativeShell';
 import { RestartBoundary } from './app/RestartBoundary';
 import { RootHolder } from './app/RootHolder';
-import { firstRouteElement, routes } from './app/routes';
+import { firstRoute, routes } from './app/routes';
+import { DataManager } from './services/dataManager';
 
 async function main(): Promise<void> {
-  setupIonicReact({ mode: 'md' });
   await prepareNativeShell();
-  listenToHardwareBack();
+  await listenToHardwareBack();
   Navigator.setRoutes(routes);
   // On web the page's path is the route the platform starts with.
-  Navigator.reset(firstRouteElement(window.location.pathname));
+  const start = firstRoute(window.location.pathname);
+  // An information page opened first skips the splash, which is where the stored language is
+  // read: read it here, or a customer who chose Arabic would get the page in English.
+  if (start !== '/') await DataManager.mPrefManager.loadDataFromLocalMemory().catch(() => undefined);
+  Navigator.resetNamed(start);
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root');
   createRoot(container).render(
@@ -33,6 +35,7 @@ async function main(): Promise<void> {
       </RestartBoundary>
     </RootHolder>,
   );
+  preloadLazyScreens();
 }
 
 void main();

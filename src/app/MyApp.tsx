@@ -1,4 +1,3 @@
-import { IonApp } from '@ionic/react';
 import { useEffect, useSyncExternalStore } from 'react';
 import { DataManager } from '../services/dataManager';
 import { DialogHost } from './DialogHost';
@@ -18,10 +17,10 @@ export function MyApp() {
   }, [stack]);
 
   return (
-    <IonApp>
+    <>
       <NavigatorView />
       <DialogHost />
       <ToastHost />
-    </IonApp>
+    </>
   );
 }

@@ -1,23 +1,35 @@
-import type { ReactElement } from 'react';
-import { AboutUsScreen } from '../screens/AboutUsScreen';
-import { CheckoutScreen } from '../screens/CheckoutScreen';
-import { ChoosePlatformScreen } from '../screens/ChoosePlatformScreen';
-import { ClosedScreen } from '../screens/ClosedScreen';
-import { ContactUsScreen } from '../screens/ContactUsScreen';
 import { DrawerScreen } from '../screens/DrawerScreen';
-import { ForgotPasswordScreen } from '../screens/ForgotPasswordScreen';
 import { GetStartedScreen } from '../screens/GetStartedScreen';
-import { MainMenuScreen } from '../screens/MainMenuScreen';
-import { MyCartScreen } from '../screens/MyCartScreen';
-import { OffersScreen } from '../screens/OffersScreen';
-import { OrderPlacedScreen } from '../screens/OrderPlacedScreen';
-import { PrivacyPolicyScreen } from '../screens/PrivacyPolicyScreen';
-import { ProfileScreen } from '../screens/ProfileScreen';
-import { RefundPolicyScreen } from '../screens/RefundPolicyScreen';
-import { SignInScreen } from '../screens/SignInScreen';
-import { SignUpScreen } from '../screens/SignUpScreen';
 import { SplashScreen } from '../screens/SplashScreen';
+import { lazyScreen } from './lazyScreen';
 import type { RouteName, RouteTable } from './navigator';
+
+// Screens that no start opens first load their code when they are first opened.
+const ForgotPasswordScreen = lazyScreen(() =>
+  import('../screens/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
+);
+const SignInScreen = lazyScreen(() => import('../screens/SignInScreen').then((m) => m.SignInScreen));
+const SignUpScreen = lazyScreen(() => import('../screens/SignUpScreen').then((m) => m.SignUpScreen));
+const OffersScreen = lazyScreen(() => import('../screens/OffersScreen').then((m) => m.OffersScreen));
+const MyCartScreen = lazyScreen(() => import('../screens/MyCartScreen').then((m) => m.MyCartScreen));
+const OrderPlacedScreen = lazyScreen(() =>
+  import('../screens/OrderPlacedScreen').then((m) => m.OrderPlacedScreen),
+);
+const CheckoutScreen = lazyScreen(() => import('../screens/CheckoutScreen').then((m) => m.CheckoutScreen));
+const ContactUsScreen = lazyScreen(() => import('../screens/ContactUsScreen').then((m) => m.ContactUsScreen));
+const ChoosePlatformScreen = lazyScreen(() =>
+  import('../screens/ChoosePlatformScreen').then((m) => m.ChoosePlatformScreen),
+);
+const ClosedScreen = lazyScreen(() => import('../screens/ClosedScreen').then((m) => m.ClosedScreen));
+const PrivacyPolicyScreen = lazyScreen(() =>
+  import('../screens/PrivacyPolicyScreen').then((m) => m.PrivacyPolicyScreen),
+);
+const RefundPolicyScreen = lazyScreen(() =>
+  import('../screens/RefundPolicyScreen').then((m) => m.RefundPolicyScreen),
+);
+const AboutUsScreen = lazyScreen(() => import('../screens/AboutUsScreen').then((m) => m.AboutUsScreen));
+const ProfileScreen = lazyScreen(() => import('../screens/ProfileScreen').then((m) => m.ProfileScreen));
+const MainMenuScreen = lazyScreen(() => import('../screens/MainMenuScreen').then((m) => m.MainMenuScreen));
 
 // The named routes, in their fixed order; "/" is the start route.
 export const routes: RouteTable = {
@@ -43,8 +55,7 @@ export const routes: RouteTable = {
 
 const standaloneFirstRoutes: readonly RouteName[] = ['/privacy-policy', '/about-us', '/refund-policy'];
 
-/** The screen a start with this route name opens: an information page alone, else the splash. */
-export function firstRouteElement(name: string): ReactElement {
-  const page = standaloneFirstRoutes.find((route) => route === name);
-  return routes[page ?? '/']();
+/** The route a start with this name opens: an information page alone, else the splash. */
+export function firstRoute(name: string): RouteName {
+  return standaloneFirstRoutes.find((route) => route === name) ?? '/';
 }

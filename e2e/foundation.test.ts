@@ -1,0 +1,61 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { openApp, screenshot, startBackend, type Backend } from './harness';
+
+// Start-up, the first-route rule, the themes: what every later screen stands on.
+describe('start-up', () => {
+  let backend: Backend;
+
+  beforeAll(async () => {
+    backend = await startBackend();
+  });
+  afterAll(() => backend.stop());
+  beforeEach(() => backend.reset());
+
+  const loadTypes = async () => (await backend.requests()).map((request) => request.type);
+
+  it.each(['/', '/no-such-route', '/sign-in'])(
+    'a start at %s opens the splash, which runs its loads',
+    async (path) => {
+      const { page } = await openApp(backend, { path });
+      await expect.poll(loadTypes, { timeout: 20_000 }).toContain('get_restaurant_settings');
+      expect((await loadTypes()).slice(0, 3)).toEqual([
+        'main_menu_categories',
+        'main_menu_items',
+        'get_restaurant_settings',
+      ]);
+      await expect.poll(() => page.getByRole('button', { name: 'Menu' }).first().isVisible()).toBe(true);
+    },
+  );
+
+  it('"/about-us" as the first route shows that page alone; its back arrow opens "/"', async () => {
+    const { page } = await openApp(backend, { path: '/about-us' });
+    await expect.poll(() => page.getByRole('heading', { name: 'About Us' }).isVisible()).toBe(true);
+    expect(await loadTypes()).not.toContain('main_menu_categories');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect.poll(loadTypes, { timeout: 20_000 }).toContain('main_menu_items');
+    await expect.poll(() => page.getByRole('heading', { name: 'About Us' }).count()).toBe(0);
+  });
+
+  it.each([
+    [false, 'rgb(250, 250, 250)'],
+    [true, 'rgb(18, 18, 18)'],
+  ])('dark mode %s: the page background follows the system', async (dark, background) => {
+    const { page } = await openApp(backend, { dark, path: '/about-us' });
+    await expect.poll(() => page.getByRole('heading', { name: 'About Us' }).isVisible()).toBe(true);
+    await expect
+      .poll(() =>
+        page.evaluate(() => getComputedStyle(document.querySelector('.olv-screen')!).backgroundColor),
+      )
+      .toBe(background);
+    await screenshot(page, `about-us-en-${dark ? 'dark' : 'light'}`);
+  });
+
+  it('in Arabic the document runs right to left', async () => {
+    const { page } = await openApp(backend, { lang: 2, path: '/about-us' });
+    await expect.poll(() => page.getByRole('heading', { name: 'معلومات عنا' }).isVisible()).toBe(true);
+    expect(await page.evaluate(() => [document.documentElement.dir, document.documentElement.lang])).toEqual([
+      'rtl',
+      'ar',
+    ]);
+  });
+});

@@ -1,0 +1,81 @@
+import { Component, type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import { tr } from '../i18n';
+import { CommonTexts } from '../i18n/messages/common';
+import { BusySpinner } from './look/BusySpinner';
+import { GradientButton } from './look/GradientButton';
+import { Screen } from './look/Screen';
+
+type Loader = () => Promise<ComponentType>;
+
+const loaders = new Set<Loader>();
+
+interface BoundaryState {
+  readonly failed: boolean;
+  readonly attempt: number;
+}
+
+/** A screen's code that could not be fetched (no network) offers to try again. */
+class LoadBoundary extends Component<{ readonly children: (attempt: number) => ReactNode }, BoundaryState> {
+  override state: BoundaryState = { failed: false, attempt: 0 };
+
+  static getDerivedStateFromError(): Partial<BoundaryState> {
+    return { failed: true };
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children(this.state.attempt);
+    return (
+      <Screen>
+        <div className="olv-start-error">
+          <GradientButton onClick={() => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }))}>
+            {tr(CommonTexts.tryAgain)}
+          </GradientButton>
+        </div>
+      </Screen>
+    );
+  }
+}
+
+/**
+ * A screen whose code is fetched when it is first opened, so the first screen does not wait
+ * for every other one. Shows the busy spinner meanwhile.
+ */
+export function lazyScreen(load: Loader): ComponentType {
+  loaders.add(load);
+  const attempts = new Map<number, ComponentType>();
+  const forAttempt = (attempt: number): ComponentType => {
+    let screen = attempts.get(attempt);
+    if (!screen) {
+      screen = lazy(async () => ({ default: await load() }));
+      attempts.set(attempt, screen);
+    }
+    return screen;
+  };
+  return function LazyScreen() {
+    return (
+      <LoadBoundary>
+        {(attempt) => {
+          const Loaded = forAttempt(attempt);
+          return (
+            <Suspense
+              fallback={
+                <Screen>
+                  <BusySpinner />
+                </Screen>
+              }
+            >
+              <Loaded />
+            </Suspense>
+          );
+        }}
+      </LoadBoundary>
+    );
+  };
+}
+
+/** Fetches every lazy screen's code once the app is idle, so later openings are instant. */
+export function preloadLazyScreens(): void {
+  const start = () => loaders.forEach((load) => void load().catch(() => undefined));
+  if ('requestIdleCallback' in window) window.requestIdleCallback(start, { timeout: 3000 });
+  else setTimeout(start, 1500);
+}

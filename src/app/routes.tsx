@@ -1,6 +1,8 @@
 import { DrawerScreen } from '../screens/DrawerScreen';
 import { GetStartedScreen } from '../screens/GetStartedScreen';
 import { SplashScreen } from '../screens/SplashScreen';
+import { MainMenuScreen } from '../screens/MainMenuScreen';
+import { ProfileScreen } from '../screens/ProfileScreen';
 import { lazyScreen } from './lazyScreen';
 import type { RouteName, RouteTable } from './navigator';
 
@@ -28,8 +30,6 @@ const RefundPolicyScreen = lazyScreen(() =>
   import('../screens/RefundPolicyScreen').then((m) => m.RefundPolicyScreen),
 );
 const AboutUsScreen = lazyScreen(() => import('../screens/AboutUsScreen').then((m) => m.AboutUsScreen));
-const ProfileScreen = lazyScreen(() => import('../screens/ProfileScreen').then((m) => m.ProfileScreen));
-const MainMenuScreen = lazyScreen(() => import('../screens/MainMenuScreen').then((m) => m.MainMenuScreen));
 
 // The named routes, in their fixed order; "/" is the start route.
 export const routes: RouteTable = {

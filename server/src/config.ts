@@ -8,6 +8,8 @@ export interface ServerConfig {
   dataDir: string;
   staticDir: string;
   testMode: boolean;
+  /** Where people reach this backend, for the links in mails; empty means the listening address. */
+  publicUrl: string;
 }
 
 const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -28,5 +30,6 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     dataDir: path.resolve(serverRoot, env.OLVANTA_DATA || 'data'),
     staticDir: path.resolve(serverRoot, env.OLVANTA_STATIC || '../dist'),
     testMode: env.OLVANTA_TEST_MODE === '1',
+    publicUrl: (env.OLVANTA_PUBLIC_URL ?? '').replace(/\/+$/, ''),
   };
 }

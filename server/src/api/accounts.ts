@@ -43,7 +43,7 @@ export const register: Operation = {
   signedIn: false,
   required: ['name', 'phone', 'email', 'password', 'lang'],
   run: async (context) => {
-    const { db, now, origin, outbox } = context;
+    const { db, now, ownOrigin, outbox } = context;
     const name = field(context, 'name').trim();
     const phone = field(context, 'phone').trim();
     const email = field(context, 'email').trim();
@@ -80,7 +80,7 @@ export const register: Operation = {
       throw error;
     }
     const token = issueMailToken(db, userId, 'verify', now);
-    outbox.send(verificationMail(email, name, lang, `${origin}/verify?token=${token}`, now));
+    outbox.send(verificationMail(email, name, lang, `${ownOrigin}/verify?token=${token}`, now));
     return { response_title: 'registration success' };
   },
 };
@@ -122,7 +122,7 @@ export const resetPassword: Operation = {
   signedIn: false,
   required: ['email', 'lang'],
   run: (context) => {
-    const { db, now, origin, outbox } = context;
+    const { db, now, ownOrigin, outbox } = context;
     const user = findUserByEmail(db, field(context, 'email'));
     if (user === undefined) return { response_title: 'email not found' };
     if (countMailTokensSince(db, user.id, 'reset', now - dayMs) >= resetMailsPerDay) {
@@ -130,7 +130,7 @@ export const resetPassword: Operation = {
     }
     const token = issueMailToken(db, user.id, 'reset', now);
     const lang = mailLang(field(context, 'lang'));
-    outbox.send(resetMail(user.email, user.name, lang, `${origin}/reset-password?token=${token}`, now));
+    outbox.send(resetMail(user.email, user.name, lang, `${ownOrigin}/reset-password?token=${token}`, now));
     return { response_title: 'sent' };
   },
 };

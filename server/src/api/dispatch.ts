@@ -14,6 +14,7 @@ export interface ApiRequest {
   db: Database;
   fields: FormFields;
   origin: string;
+  ownOrigin: string;
   now: number;
   outbox: Outbox;
 }

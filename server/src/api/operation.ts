@@ -9,6 +9,11 @@ export interface OperationContext {
   fields: FormFields;
   /** Scheme, host and port the request came to, for absolute links: "http://127.0.0.1:8787". */
   origin: string;
+  /**
+   * Scheme, host and port of this backend as configured, for links that leave the request (mails):
+   * never taken from the Host header, so a forged header cannot send someone a link elsewhere.
+   */
+  ownOrigin: string;
   /** Milliseconds since 1970. */
   now: number;
   /** The signed-in user, for operations that need one; 0 otherwise. */

@@ -80,6 +80,13 @@ function requestOrigin(req: IncomingMessage, config: ServerConfig): string {
   return `http://${config.host}:${config.port}`;
 }
 
+/** The configured public address, else the address and port this server listens on. */
+function ownOrigin(config: ServerConfig, req: IncomingMessage): string {
+  if (config.publicUrl !== '') return config.publicUrl;
+  const host = ['0.0.0.0', '::', ''].includes(config.host) ? '127.0.0.1' : config.host;
+  return `http://${host.includes(':') ? `[${host}]` : host}:${req.socket.localPort ?? config.port}`;
+}
+
 /** Operation names are logged only when they look like one, so a request cannot write into the log. */
 function logLabelForType(type: string | undefined): string {
   if (type === undefined || type === '') return '-';
@@ -121,6 +128,7 @@ async function handleApi(state: BackendState, exchange: Exchange): Promise<void>
     db: state.db,
     fields,
     origin: exchange.origin,
+    ownOrigin: ownOrigin(state.config, req),
     now: Date.now(),
     outbox: state.outbox,
   });
@@ -242,7 +250,8 @@ async function route(state: BackendState, exchange: Exchange): Promise<void> {
   if (pathname === '/payment/pay') return handlePayment(state, exchange);
   if (pathname === '/payment-fallback.php')
     return sendHtml(res, 200, paymentResultPage(url.searchParams.get('success') === 'true'));
-  if (pathname === '/verify' && isRead) {
+  // GET only: a HEAD request must not use up the link.
+  if (pathname === '/verify' && method === 'GET') {
     const answer = verifyEmail(state.db, url.searchParams.get('token'), Date.now());
     return sendHtml(res, answer.status, answer.html);
   }

@@ -127,7 +127,7 @@ describe('protocol', () => {
     it('records every request in order with its fields, raw body and time', async () => {
       await b.send('POST', '/__test/requests/clear');
       await b.postRaw('type=search_items&skey=caf%C3%A9+latte');
-      await b.postRaw('type=nonsense&b=2&a=1');
+      await b.postRaw('type=nonsense&b=2&a=1&b=3&__proto__=x');
       const logged = list((await b.get('/__test/requests')).json).map(record);
       assert.deepEqual(
         logged.map((r) => r.type),
@@ -142,6 +142,14 @@ describe('protocol', () => {
         ['type', 'nonsense'],
         ['b', '2'],
         ['a', '1'],
+        ['b', '3'],
+        ['__proto__', 'x'],
+      ]);
+      assert.deepEqual(Object.entries(record(logged[1]?.form)), [
+        ['type', 'nonsense'],
+        ['b', '2'],
+        ['a', '1'],
+        ['__proto__', 'x'],
       ]);
       assert.ok(Number(logged[0]?.at) <= Number(logged[1]?.at));
     });

@@ -13,11 +13,10 @@ export class FormFields {
 
   /** The fields as one object (first value wins), for readers that want names rather than order. */
   toObject(): Record<string, string> {
-    const result: Record<string, string> = {};
-    for (const [key, value] of this.pairs) {
-      if (!Object.hasOwn(result, key)) result[key] = value;
-    }
-    return result;
+    const firstValues = new Map<string, string>();
+    for (const [key, value] of this.pairs) if (!firstValues.has(key)) firstValues.set(key, value);
+    // fromEntries keeps even a field named "__proto__" as a plain member.
+    return Object.fromEntries(firstValues);
   }
 }
 

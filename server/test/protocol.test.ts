@@ -213,6 +213,19 @@ describe('protocol', () => {
     }
   });
 
+  it('answers a request address it cannot read with 400', async () => {
+    const reply = await new Promise<string>((resolve) => {
+      const socket = net.connect(Number(new URL(b.url).port), '127.0.0.1', () => {
+        socket.write('GET http://[ HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n');
+      });
+      let text = '';
+      socket.on('data', (chunk) => (text += chunk.toString()));
+      socket.on('close', () => resolve(text));
+    });
+    assert.match(reply, /^HTTP\/1\.1 400/);
+    assert.equal((await b.post({ type: 'main_menu_categories' })).status, 200);
+  });
+
   it('survives a client that sends half a request and leaves', async () => {
     const socket = net.connect(Number(new URL(b.url).port), '127.0.0.1');
     await new Promise<void>((resolve) => socket.once('connect', () => resolve()));

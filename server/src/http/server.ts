@@ -77,7 +77,7 @@ function requestOrigin(req: IncomingMessage, config: ServerConfig): string {
   if (host !== undefined && /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host)) {
     return `http://${host}`;
   }
-  return `http://${config.host}:${config.port}`;
+  return `http://${config.host}:${req.socket.localPort ?? config.port}`;
 }
 
 /** The configured public address, else the address and port this server listens on. */
@@ -196,7 +196,9 @@ function serveFile(exchange: Exchange, filePath: string, cacheControl: string): 
     res.end();
     return;
   }
-  fs.createReadStream(filePath).pipe(res);
+  fs.createReadStream(filePath)
+    .on('error', () => res.destroy())
+    .pipe(res);
 }
 
 function handleStatic(state: BackendState, exchange: Exchange): void {
@@ -278,7 +280,14 @@ export function createBackend(config: ServerConfig, print: (line: string) => voi
 
   const server = http.createServer((req, res) => {
     const started = performance.now();
-    const url = new URL(req.url ?? '/', 'http://localhost');
+    const url = URL.canParse(req.url ?? '/', 'http://localhost')
+      ? new URL(req.url ?? '/', 'http://localhost')
+      : undefined;
+    if (url === undefined) {
+      res.on('finish', () => print(`${req.method ?? '-'} (bad address) 400 0ms`));
+      sendText(res, 400, 'bad request address', 'text/plain; charset=utf-8');
+      return;
+    }
     const exchange: Exchange = {
       req,
       res,

@@ -1,6 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { distDir, serverDir } from './paths';
@@ -13,7 +12,7 @@ const START_TIMEOUT_MS = 60_000;
 const running = new Set<Backend>();
 
 /**
- * Starts the development backend (server/, `npm start`) in test mode on a free port with an
+ * Starts the development backend (server/, `npm start`) in test mode on a port of its choosing with an
  * empty data folder, serving the built app. The harness stops it after the file at the latest.
  */
 export async function startBackend(): Promise<Backend> {
@@ -37,20 +36,7 @@ export async function stopAllBackends(): Promise<void> {
   await Promise.all([...running].map((backend) => backend.stop()));
 }
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address !== null ? address.port : 0;
-      probe.close(() => (port > 0 ? resolve(port) : reject(new Error('no free port'))));
-    });
-  });
-}
-
 async function startServer(): Promise<Backend> {
-  const port = await freePort();
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'olvanta-e2e-'));
   const child = spawn('npm', ['start', '--silent'], {
     cwd: serverDir,
@@ -60,7 +46,8 @@ async function startServer(): Promise<Backend> {
       ...process.env,
       OLVANTA_TEST_MODE: '1',
       OLVANTA_HOST: '127.0.0.1',
-      OLVANTA_PORT: String(port),
+      // Port 0: the backend picks a free port and names it in its listening line.
+      OLVANTA_PORT: '0',
       OLVANTA_DATA: dataDir,
       OLVANTA_STATIC: distDir,
     },

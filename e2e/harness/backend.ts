@@ -10,6 +10,13 @@ export type { Backend, Fault, LoginToken, RecordedRequest, SentMail, Settings } 
 const LISTENING = /Olvanta backend listening on (http:\/\/[^\s/]+)\//;
 const START_TIMEOUT_MS = 60_000;
 const running = new Set<Backend>();
+const children = new Set<ChildProcess>();
+
+// The backend runs in its own process group; a worker that ends without its teardown must not
+// leave it behind.
+process.once('exit', () => {
+  for (const child of children) killGroup(child, 'SIGKILL');
+});
 
 /**
  * Starts the development backend (server/, `npm start`) in test mode on a port of its choosing with an
@@ -52,6 +59,8 @@ async function startServer(): Promise<Backend> {
       OLVANTA_STATIC: distDir,
     },
   });
+  children.add(child);
+  child.once('exit', () => children.delete(child));
   const output: string[] = [];
   let url: string;
   try {

@@ -11,6 +11,7 @@ const LISTENING = /Olvanta backend listening on (http:\/\/[^\s/]+)\//;
 const START_TIMEOUT_MS = 60_000;
 const running = new Set<Backend>();
 const children = new Set<ChildProcess>();
+const tails = new Map<Backend, OutputTail>();
 
 // The backend runs in its own process group; a worker that ends without its teardown must not
 // leave it behind.
@@ -26,15 +27,17 @@ export async function startBackend(): Promise<Backend> {
   if (!existsSync(path.join(serverDir, 'node_modules'))) {
     throw new Error('server/node_modules is missing: run `npm ci` in server/ (scripts/test.sh does).');
   }
-  const backend = await startServer();
+  const { backend, output } = await startServer();
   const tracked: Backend = {
     ...backend,
     stop: async () => {
       running.delete(tracked);
+      tails.delete(tracked);
       await backend.stop();
     },
   };
   running.add(tracked);
+  tails.set(tracked, output);
   return tracked;
 }
 
@@ -43,7 +46,29 @@ export async function stopAllBackends(): Promise<void> {
   await Promise.all([...running].map((backend) => backend.stop()));
 }
 
-async function startServer(): Promise<Backend> {
+/** The backend's recent output lines, kept for error messages and failure reports. */
+class OutputTail {
+  private readonly lines: string[] = [];
+  private partial = '';
+
+  add(text: string): void {
+    const parts = (this.partial + text).split('\n');
+    this.partial = parts.pop() ?? '';
+    this.lines.push(...parts);
+    this.lines.splice(0, Math.max(0, this.lines.length - 200));
+  }
+
+  text(lastLines = 200): string {
+    return [...this.lines.slice(-lastLines), this.partial].join('\n').trimEnd();
+  }
+}
+
+/** The last lines the backends of this file printed, for a failed test's report. */
+export function backendOutput(lastLines: number): string[] {
+  return [...running].map((backend) => `${backend.url}:\n${tails.get(backend)?.text(lastLines) ?? ''}`);
+}
+
+async function startServer(): Promise<{ backend: Backend; output: OutputTail }> {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'olvanta-e2e-'));
   const child = spawn('npm', ['start', '--silent'], {
     cwd: serverDir,
@@ -61,7 +86,14 @@ async function startServer(): Promise<Backend> {
   });
   children.add(child);
   child.once('exit', () => children.delete(child));
-  const output: string[] = [];
+  const output = new OutputTail();
+  const keep = (chunk: Buffer) => {
+    const text = chunk.toString('utf8');
+    if (process.env.E2E_BACKEND_LOG === '1') process.stdout.write(text);
+    output.add(text);
+  };
+  child.stdout?.on('data', keep);
+  child.stderr?.on('data', keep);
   let url: string;
   try {
     url = await waitForListening(child, output);
@@ -70,37 +102,34 @@ async function startServer(): Promise<Backend> {
     rmSync(dataDir, { recursive: true, force: true });
     throw error;
   }
-  return switchesClient(url, async () => {
+  const backend = switchesClient(url, async () => {
     await stopChild(child);
     rmSync(dataDir, { recursive: true, force: true });
   });
+  return { backend, output };
 }
 
-function waitForListening(child: ChildProcess, output: string[]): Promise<string> {
+function waitForListening(child: ChildProcess, output: OutputTail): Promise<string> {
   return new Promise((resolve, reject) => {
-    const keep = (chunk: Buffer) => {
-      const text = chunk.toString('utf8');
-      if (process.env.E2E_BACKEND_LOG === '1') process.stdout.write(text);
-      output.push(text);
-      if (output.length > 200) output.shift();
-      const found = LISTENING.exec(output.join(''));
-      if (found?.[1]) {
-        clearTimeout(timer);
-        resolve(found[1]);
-      }
-    };
-    const fail = (why: string) => {
+    const settle = (done: () => void) => {
       clearTimeout(timer);
-      reject(new Error(`The backend did not start: ${why}\n${output.join('').slice(-4000)}`));
+      clearInterval(poll);
+      child.off('exit', onExit);
+      done();
     };
+    const fail = (why: string) =>
+      settle(() => reject(new Error(`The backend did not start: ${why}\n${output.text(40)}`)));
+    const onExit = (code: number | null, signal: string | null) => fail(`it exited (${signal ?? code})`);
+    const poll = setInterval(() => {
+      const found = LISTENING.exec(output.text());
+      if (found?.[1]) settle(() => resolve(found[1] ?? ''));
+    }, 25);
     const timer = setTimeout(
       () => fail(`no "listening" line within ${START_TIMEOUT_MS} ms`),
       START_TIMEOUT_MS,
     );
-    child.stdout?.on('data', keep);
-    child.stderr?.on('data', keep);
     child.once('error', (error) => fail(error.message));
-    child.once('exit', (code, signal) => fail(`it exited (${signal ?? code})`));
+    child.once('exit', onExit);
   });
 }
 

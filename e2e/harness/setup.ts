@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeEach, type RunnerTestCase } from 'vitest';
 import path from 'node:path';
 import { failureScreenshot } from './artifacts';
-import { stopAllBackends } from './backend';
+import { backendOutput, stopAllBackends } from './backend';
 import { closeBrowser, closeTestContexts, markTestStarted, openPages } from './browser';
 
 // Hooks for every end-to-end file: a picture of each open page when a test fails, and nothing
@@ -25,6 +25,7 @@ afterEach(async (context) => {
       );
       console.error(`Failure picture: ${picture}`);
     }
+    for (const tail of backendOutput(30)) console.error(`Backend output, last lines, ${tail}`);
   }
   await closeTestContexts();
 });

@@ -59,8 +59,8 @@ describe('protocol', () => {
   });
 
   describe('test switches', () => {
-    const fault = (spec: Record<string, unknown>) =>
-      b.send('POST', '/__test/fault', JSON.stringify(spec), 'application/json');
+    const fault = (description: Record<string, unknown>) =>
+      b.send('POST', '/__test/fault', JSON.stringify(description), 'application/json');
 
     it('replaces answers by a status, a raw body or a JSON body, for matching requests only', async () => {
       await fault({ type: 'search_items', match: { skey: 'ab' }, status: 500, json: { items: [] } });
@@ -113,13 +113,13 @@ describe('protocol', () => {
     });
 
     it('refuses malformed fault descriptions', async () => {
-      for (const spec of [
+      for (const description of [
         {},
         { type: 'x', status: 99 },
         { type: 'x', match: { skey: 1 } },
         { type: 'x', times: 0 },
       ]) {
-        assert.equal((await fault(spec)).status, 400, JSON.stringify(spec));
+        assert.equal((await fault(description)).status, 400, JSON.stringify(description));
       }
       assert.equal((await b.send('POST', '/__test/fault', '{oops', 'application/json')).status, 400);
     });

@@ -98,6 +98,14 @@ console.log(
   `initial js+css gzip: ${kb(initialKb)} (aim ${AIM_KB} kB, ${(initialKb / AIM_KB).toFixed(2)} of aim)`,
 );
 console.log(`all js+css gzip: ${kb(figures.allJsCssKb)}`);
+const lazy = everything
+  .filter((file) => isCode(file) && !initialJs.includes(file) && !initial.styles.includes(file))
+  .map((file) => ({ file, size: gzipKb(file) }))
+  .sort((a, b) => b.size - a.size)
+  .slice(0, 5);
+console.log(
+  `largest lazy chunks gzip: ${lazy.map(({ file, size }) => `${path.relative(dist, file)} ${kb(size)}`).join(', ')}`,
+);
 console.log(`all assets gzip: ${kb(figures.allAssetsKb)} (${everything.length} files in dist/)`);
 
 mkdirSync(path.join(root, 'bench', 'results'), { recursive: true });

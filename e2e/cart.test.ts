@@ -125,7 +125,8 @@ describe('cart screen', () => {
     await card(page, 'Greek Salad').getByRole('button', { name: 'Add' }).click();
     await openCart(page);
     await topScreen(page).getByRole('button', { name: 'Proceed to Checkout' }).click();
-    await topScreen(page).getByRole('heading', { name: 'Log In', level: 1 }).waitFor();
+    await topScreen(page).getByRole('button', { name: 'Log In', exact: true }).waitFor();
+    expect(await topScreen(page).getByRole('textbox', { name: 'Email' }).count()).toBe(1);
   });
 
   it('choosing another delivery address on the main menu changes the delivery fee in the cart', async () => {

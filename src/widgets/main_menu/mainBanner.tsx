@@ -12,6 +12,7 @@ export function MainBanner() {
       src={DataManager.mainMenuImagesPath + DataManager.mainBanner}
       placeholder={Images.bannerHolder}
       alt={tr(BrowseTexts.banner)}
+      fade
     />
   );
 }

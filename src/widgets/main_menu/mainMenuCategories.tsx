@@ -6,11 +6,11 @@ import { useProgressiveCount } from '../sub_menu/useProgressiveCount';
 import { MainMenuItemCard } from './mainMenuItem';
 import './mainMenu.css';
 
-const FIRST_CARDS = 12;
-const CARDS_PER_STEP = 30;
+const FIRST_CARDS = 9;
+const CARDS_PER_STEP = 18;
+const CARDS_PER_BLOCK = 9;
 const CARD_HEIGHT = 158;
 const ROW_GAP = 10;
-const HEADING_HEIGHT = 46;
 
 interface CategoryGroup {
   readonly category: MainMenuCategoryClass;
@@ -31,29 +31,39 @@ function groupByCategory(
   return categories.map((category) => ({ category, items: byCategory.get(category.id) ?? [] }));
 }
 
-/** The size the browser assumes for a category it has not drawn yet. */
-function sectionHeight(cards: number): number {
+/** The size the browser assumes for a block of cards it has not drawn yet. */
+function blockHeight(cards: number): number {
   const rows = Math.ceil(cards / 3);
-  return HEADING_HEIGHT + rows * CARD_HEIGHT + Math.max(rows - 1, 0) * ROW_GAP;
+  return rows * CARD_HEIGHT + (rows - 1) * ROW_GAP;
+}
+
+function blocksOf<T>(list: readonly T[], size: number): T[][] {
+  const blocks: T[][] = [];
+  for (let start = 0; start < list.length; start += size) blocks.push(list.slice(start, start + size));
+  return blocks;
 }
 
 /** One category: its bold heading, then its cards three to a row (blank places at the end). */
-function mainMenuItems(group: CategoryGroup, shownItems: readonly MainMenuItemClass[]) {
-  const { category } = group;
+function mainMenuItems(
+  key: number,
+  category: MainMenuCategoryClass,
+  shownItems: readonly MainMenuItemClass[],
+) {
+  // Blocks of three rows each, so the browser skips laying out and painting those off screen.
   return (
-    <section
-      key={category.id}
-      className="main-menu-category"
-      style={{ containIntrinsicSize: `auto ${sectionHeight(group.items.length)}px` }}
-    >
+    <section key={key} className="main-menu-category">
       <h2 className="main-menu-category-name">{DataManager.isRTL() ? category.nameAr : category.name}</h2>
-      {shownItems.length > 0 && (
-        <div className="main-menu-grid">
-          {shownItems.map((item, index) => (
+      {blocksOf(shownItems, CARDS_PER_BLOCK).map((block, blockIndex) => (
+        <div
+          key={blockIndex}
+          className="main-menu-grid"
+          style={{ containIntrinsicSize: `auto ${blockHeight(block.length)}px` }}
+        >
+          {block.map((item, index) => (
             <MainMenuItemCard key={index} item={item} />
           ))}
         </div>
-      )}
+      ))}
     </section>
   );
 }
@@ -69,9 +79,9 @@ export function MainMenuCategories() {
 
   const sections = [];
   let budget = shown;
-  for (const group of groups) {
+  for (const [index, group] of groups.entries()) {
     if (budget <= 0 && shown < total) break;
-    sections.push(mainMenuItems(group, group.items.slice(0, Math.max(budget, 0))));
+    sections.push(mainMenuItems(index, group.category, group.items.slice(0, Math.max(budget, 0))));
     budget -= group.items.length;
   }
   return <div className="main-menu-categories">{sections}</div>;

@@ -7,6 +7,8 @@ interface NetworkPictureProps {
   readonly placeholder: string;
   readonly className?: string;
   readonly alt?: string;
+  /** Fades the picture in over its placeholder once loaded. */
+  readonly fade?: boolean;
 }
 
 // The state goes on the element itself, not into React state: a thousand cards must not
@@ -19,13 +21,11 @@ function markFailed(event: SyntheticEvent<HTMLImageElement>): void {
   event.currentTarget.dataset.state = 'failed';
 }
 
-/** A picture from the network over its placeholder; it fades in once loaded. */
-export function NetworkPicture({ src, placeholder, className, alt = '' }: NetworkPictureProps) {
+/** A picture from the network over its placeholder, which stays when the picture cannot be fetched. */
+export function NetworkPicture({ src, placeholder, className, alt = '', fade = false }: NetworkPictureProps) {
+  const classes = ['olv-picture', fade ? 'is-fading' : '', className ?? ''].filter(Boolean).join(' ');
   return (
-    <span
-      className={className ? `olv-picture ${className}` : 'olv-picture'}
-      style={{ backgroundImage: `url("${placeholder}")` }}
-    >
+    <span className={classes} style={{ backgroundImage: `url("${placeholder}")` }}>
       <img
         src={src}
         alt={alt}

@@ -3,7 +3,7 @@ import { SubMenuItemCard } from './SubMenuItemCard';
 import { useProgressiveCount } from './useProgressiveCount';
 import './subMenuItems.css';
 
-const FIRST_CARDS = 8;
+const FIRST_CARDS = 6;
 const CARDS_PER_STEP = 24;
 const CARDS_PER_BLOCK = 8;
 const CARD_HEIGHT = 262;

@@ -1,0 +1,354 @@
+// How fast a large menu draws: 1,000 main menu items in 20 categories and a sub menu of 500,
+// served by the development backend (through its test faults), in Chromium at 4× CPU slowdown.
+// For each screen it prints the time from the data's arrival (the answer's body read by the app)
+// to the first cards drawn, and the longest main-thread task while scrolling to the end.
+// Builds first unless BENCH_SKIP_BUILD=1 or --no-build. Figures also go to bench/results/catalogue.json.
+import { spawn, spawnSync } from 'node:child_process';
+import { accessSync, constants, existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { catalogueSize, mainMenuCategories, mainMenuItems, subMenuItems } from './catalogueFixture.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const dist = path.join(root, 'dist');
+const serverDir = path.join(root, 'server');
+const API_PATH = '/app/api/api-v3.php';
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const CPU_SLOWDOWN = 4;
+const AIM_FIRST_CARDS_MS = 100;
+const AIM_LONGEST_TASK_MS = 50;
+const STEP_TIMEOUT_MS = 60_000;
+/** A fast flick: 400 px a frame is 24,000 px a second at 60 frames. */
+const SCROLL_STEP_PX = 400;
+
+function build() {
+  if (process.env.BENCH_SKIP_BUILD === '1' || process.argv.includes('--no-build')) return;
+  const result = spawnSync('npm', ['run', 'build'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+  if (result.status !== 0) throw new Error(`npm run build failed (${result.signal ?? result.status})`);
+}
+
+function findChromium() {
+  const names = process.env.CHROMIUM ? [process.env.CHROMIUM] : ['chromium', 'chromium-browser'];
+  for (const name of names) {
+    const candidates = name.includes('/')
+      ? [name]
+      : (process.env.PATH ?? '').split(path.delimiter).map((dir) => path.join(dir, name));
+    for (const file of candidates) {
+      try {
+        accessSync(file, constants.X_OK);
+        return file;
+      } catch {
+        // Not here.
+      }
+    }
+  }
+  throw new Error('No chromium on PATH (apt-get install -y chromium), or set CHROMIUM.');
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** The development backend in test mode on a free port with a fresh data folder. */
+async function startBackend() {
+  const port = await freePort();
+  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'olvanta-bench-'));
+  const child = spawn('npm', ['start', '--silent'], {
+    cwd: serverDir,
+    detached: true,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: {
+      ...process.env,
+      OLVANTA_TEST_MODE: '1',
+      OLVANTA_HOST: '127.0.0.1',
+      OLVANTA_PORT: String(port),
+      OLVANTA_DATA: dataDir,
+      OLVANTA_STATIC: dist,
+    },
+  });
+  const stop = () => {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // Already gone.
+    }
+    rmSync(dataDir, { recursive: true, force: true });
+  };
+  const url = await new Promise((resolve, reject) => {
+    let output = '';
+    const timer = setTimeout(() => reject(new Error(`backend did not start:\n${output}`)), STEP_TIMEOUT_MS);
+    const read = (chunk) => {
+      output += chunk.toString('utf8');
+      const found = /Olvanta backend listening on (http:\/\/[^\s/]+)\//.exec(output);
+      if (found) {
+        clearTimeout(timer);
+        resolve(found[1]);
+      }
+    };
+    child.stdout.on('data', read);
+    child.stderr.on('data', read);
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`backend exited (${code}):\n${output}`));
+    });
+  }).catch((error) => {
+    stop();
+    throw error;
+  });
+  return { url, stop };
+}
+
+async function post(url, fields) {
+  const response = await fetch(`${url}${API_PATH}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields).toString(),
+  });
+  return response.json();
+}
+
+async function fault(url, body) {
+  const response = await fetch(`${url}/__test/fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`fault: ${response.status} ${await response.text()}`);
+}
+
+/** Picture names and prefixes of the backend's own seed, reused by the large catalogue. */
+async function seedPictures(url) {
+  const main = await post(url, { type: 'main_menu_items' });
+  const sub = await post(url, { type: 'sub_menu_items', mid: '1' });
+  return {
+    mainImages: main.items.map((item) => item.image),
+    banner: main.main_banner,
+    mainImagesPath: main.images_path,
+    subImages: sub.items.map((item) => item.image),
+    subImagesPath: sub.images_path,
+  };
+}
+
+/** BENCH_PICTURES=png: the app's own raster placeholders as every picture, as photographs would be. */
+function rasterPictures(url) {
+  const holders = `${url}/assets/images/holders/`;
+  return {
+    mainImages: ['main_menu_item_holder.png'],
+    banner: 'banner_holder.png',
+    mainImagesPath: holders,
+    subImages: ['sub_menu_item_holder.png'],
+    subImagesPath: holders,
+  };
+}
+
+// Runs in the page before the app: the stored language, the time each answer's body is read by
+// the app, the time the first card of each kind is drawn, and every long task.
+function instrument() {
+  localStorage.setItem('CapacitorStorage.lang', '1');
+  const bench = { arrivals: {}, firstCards: {}, longTasks: [] };
+  window.__bench = bench;
+  const originalFetch = window.fetch.bind(window);
+  window.fetch = async (input, init) => {
+    const response = await originalFetch(input, init);
+    const type = /(?:^|&)type=([^&]*)/.exec(typeof init?.body === 'string' ? init.body : '')?.[1];
+    if (type) {
+      const read = response.arrayBuffer.bind(response);
+      response.arrayBuffer = async () => {
+        const bytes = await read();
+        bench.arrivals[type] = performance.now();
+        return bytes;
+      };
+    }
+    return response;
+  };
+  // The first card of each kind is marked for the element-timing timeline as soon as it is in
+  // the document, before any frame draws it; its entries carry the time the frame was presented.
+  const kinds = { mainMenu: '.main-menu-item', subMenu: '.sub-menu-item' };
+  const marked = new Set();
+  new MutationObserver(() => {
+    for (const [kind, selector] of Object.entries(kinds)) {
+      if (marked.has(kind)) continue;
+      const first = document.querySelector(selector);
+      if (!first) continue;
+      marked.add(kind);
+      for (const element of [first, ...first.querySelectorAll('*')])
+        element.setAttribute('elementtiming', kind);
+    }
+  }).observe(document, { childList: true, subtree: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const time = entry.renderTime || entry.startTime;
+      const known = bench.firstCards[entry.identifier];
+      if (known === undefined || time < known) bench.firstCards[entry.identifier] = time;
+    }
+  }).observe({ type: 'element', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) bench.longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+/** Scrolls the shown screen's list to its end, a stretch per frame, as a quick flick would. */
+function scrollToEnd(stepPx) {
+  return new Promise((resolve) => {
+    const body = document.querySelector('.olv-stack-entry:not([hidden]) .olv-scroll-body');
+    const start = performance.now();
+    let settled = 0;
+    let last = start;
+    let longestFrameGap = 0;
+    const step = () => {
+      const now = performance.now();
+      longestFrameGap = Math.max(longestFrameGap, now - last);
+      last = now;
+      const before = body.scrollTop;
+      body.scrollTop += stepPx;
+      const atEnd = body.scrollTop + body.clientHeight >= body.scrollHeight - 1;
+      settled = atEnd && body.scrollTop === before ? settled + 1 : 0;
+      if (settled >= 10 || performance.now() - start > 55_000)
+        resolve({ start, end: performance.now(), longestFrameGap });
+      else requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+}
+
+/** First cards after each of `arrivalTypes` answers, then the scroll to the end. */
+async function measureScreen(page, kind, arrivalTypes) {
+  await page.waitForFunction((k) => window.__bench.firstCards[k] !== undefined, kind, {
+    timeout: STEP_TIMEOUT_MS,
+  });
+  const { arrivals, firstCards } = await page.evaluate(
+    (k) => ({
+      arrivals: window.__bench.arrivals,
+      firstCards: window.__bench.firstCards[k],
+    }),
+    kind,
+  );
+  const { start, end, longestFrameGap } = await page.evaluate(scrollToEnd, SCROLL_STEP_PX);
+  // Long tasks are reported a little after they end.
+  await page.waitForTimeout(300);
+  const tasks = await page.evaluate(() => window.__bench.longTasks);
+  const during = tasks.filter(([taskStart, duration]) => taskStart + duration >= start && taskStart <= end);
+  return {
+    firstCardsMs: Object.fromEntries(arrivalTypes.map((type) => [type, firstCards - arrivals[type]])),
+    longestScrollTaskMs: during.reduce((longest, [, duration]) => Math.max(longest, duration), 0),
+    longestFrameGapMs: longestFrameGap,
+    scrollMs: end - start,
+  };
+}
+
+async function oneRun(browser, url) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+  });
+  try {
+    await context.addInitScript(instrument);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(url);
+    const mainMenu = await measureScreen(page, 'mainMenu', ['main_menu_items', 'get_restaurant_settings']);
+    await page.locator('.olv-stack-entry:not([hidden]) .main-menu-item').first().click();
+    const subMenu = await measureScreen(page, 'subMenu', ['sub_menu_items']);
+    return { mainMenu, subMenu };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const ms = (value) => `${Math.round(value)} ms`;
+
+async function main() {
+  build();
+  if (!existsSync(path.join(dist, 'index.html'))) throw new Error('dist/ has no build: run npm run build');
+  const backend = await startBackend();
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+  try {
+    const seed =
+      process.env.BENCH_PICTURES === 'png' ? rasterPictures(backend.url) : await seedPictures(backend.url);
+    await fault(backend.url, { type: 'main_menu_categories', json: mainMenuCategories() });
+    await fault(backend.url, { type: 'main_menu_items', json: mainMenuItems(seed) });
+    await fault(backend.url, { type: 'sub_menu_items', json: subMenuItems(seed) });
+    const runs = [];
+    for (let run = 0; run < RUNS; run++) runs.push(await oneRun(browser, backend.url));
+
+    const screens = [
+      {
+        label: 'main menu',
+        key: 'mainMenu',
+        size: `${catalogueSize.mainItems} items in ${catalogueSize.categories} categories`,
+        arrivals: [
+          ['main_menu_items', 'the menu answer'],
+          ['get_restaurant_settings', 'the last start-up answer, when the splash hands over'],
+        ],
+      },
+      {
+        label: 'sub menu',
+        key: 'subMenu',
+        size: `${catalogueSize.subItems} items`,
+        arrivals: [['sub_menu_items', 'the sub menu answer']],
+      },
+    ];
+    const results = {};
+    console.log(
+      `catalogue bench: Chromium at ${CPU_SLOWDOWN}x CPU slowdown, 390x844, median of ${RUNS} runs`,
+    );
+    for (const { label, key, size, arrivals } of screens) {
+      const first = Object.fromEntries(
+        arrivals.map(([type]) => [type, median(runs.map((r) => r[key].firstCardsMs[type]))]),
+      );
+      const longest = median(runs.map((r) => r[key].longestScrollTaskMs));
+      const worst = Math.max(...runs.map((r) => r[key].longestScrollTaskMs));
+      const frameGap = median(runs.map((r) => r[key].longestFrameGapMs));
+      results[key] = {
+        firstCardsMs: first,
+        longestScrollTaskMs: longest,
+        worstScrollTaskMs: worst,
+        longestFrameGapMs: frameGap,
+        runs: runs.map((r) => r[key]),
+      };
+      for (const [type, what] of arrivals) {
+        const verdict = first[type] <= AIM_FIRST_CARDS_MS ? 'ok' : 'over';
+        console.log(
+          `${label} (${size}): first cards drawn ${ms(first[type])} after ${what} (aim <= ${AIM_FIRST_CARDS_MS} ms: ${verdict})`,
+        );
+      }
+      // The long-task timeline reports only tasks over 50 ms; the frame gap shows the rest.
+      const task =
+        worst === 0
+          ? `no task over ${AIM_LONGEST_TASK_MS} ms`
+          : `longest task ${ms(longest)} (worst run ${ms(worst)})`;
+      const verdict = worst <= AIM_LONGEST_TASK_MS ? 'ok' : 'over';
+      console.log(
+        `${label}: scrolling to the end: ${task}, longest gap between frames ${ms(frameGap)} (aim: no task over ${AIM_LONGEST_TASK_MS} ms: ${verdict})`,
+      );
+    }
+    mkdirSync(path.join(root, 'bench', 'results'), { recursive: true });
+    writeFileSync(
+      path.join(root, 'bench', 'results', 'catalogue.json'),
+      `${JSON.stringify(results, null, 2)}\n`,
+    );
+  } finally {
+    await browser.close();
+    backend.stop();
+  }
+}
+
+await main();

@@ -5,7 +5,16 @@ import globals from 'globals';
 
 export default tseslint.config(
   {
-    ignores: ['dist', 'node_modules', 'server/node_modules', 'server/data', 'android', 'ios', 'e2e/artifacts', 'bench/results'],
+    ignores: [
+      'dist',
+      'node_modules',
+      'server/node_modules',
+      'server/data',
+      'android',
+      'ios',
+      'e2e/artifacts',
+      'bench/results',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startBackend, type Backend } from './harness';
+import { screenshot, startBackend, type Backend } from './harness';
 import {
   addressJson,
   card,
@@ -211,6 +211,17 @@ describe('sub menu and item screen', () => {
     expect(await lines.first().innerText()).toMatch(/\b2\b/);
   });
 
+  it('toasts the Arabic name in Arabic', async () => {
+    const page = await openMainMenu(backend, { lang: 2 });
+    await topScreen(page).getByRole('button', { name: 'طبق 7' }).click();
+    await expect.poll(() => topScreen(page).locator('article').count()).toBe(5);
+    await card(page, 'عربي Green Juice').getByRole('button', { name: 'إضافة' }).click();
+    await page.getByRole('status').getByText('تم إضافة عربي Green Juice إلى السلة').waitFor();
+    expect(await card(page, 'عربي Tuna Wrap').getByText('غير متوفر').count()).toBe(1);
+    expect(await card(page, 'عربي Chicken Bowl').getByText('20% خصم').count()).toBe(1);
+    expect(await card(page, 'عربي Chicken Bowl').getByText('96.0 ج.م.').count()).toBe(1);
+  });
+
   it('on the item screen the bin at quantity 1 closes with the cart unchanged; add twice then "Add to cart" adds 3', async () => {
     const page = await openMainMenu(backend);
     await openSubMenu(page, 'Power Bowls');
@@ -273,5 +284,92 @@ describe('offers', () => {
     await page.getByText('Offers', { exact: true }).first().click();
     await topScreen(page).getByRole('button', { name: 'Try again' }).click();
     await expect.poll(() => topScreen(page).locator('article').count()).toBeGreaterThan(0);
+  });
+});
+
+describe('pictures of the browsing screens', () => {
+  const looks = [
+    { lang: 1 as const, dark: false, name: 'en-light' },
+    { lang: 1 as const, dark: true, name: 'en-dark' },
+    { lang: 2 as const, dark: false, name: 'ar-light' },
+    { lang: 2 as const, dark: true, name: 'ar-dark' },
+  ];
+
+  it.each(looks)('in $name', async ({ lang, dark, name }) => {
+    const ar = lang === 2;
+    const page = await openMainMenu(backend, { lang, dark, signedIn: 'demo@olvanta.test' });
+    const screen = topScreen(page);
+    const settle = () => page.waitForTimeout(400);
+    await settle();
+    await screenshot(page, `main-menu-${name}`);
+
+    await screen.locator('section').getByRole('button').first().click();
+    await expect.poll(() => screen.locator('article').count()).toBeGreaterThan(1);
+    await card(page, ar ? 'سلطة يوناني' : 'Greek Salad')
+      .getByRole('button', { name: ar ? 'إضافة' : 'Add' })
+      .click();
+    await settle();
+    await screenshot(page, `sub-menu-${name}`);
+
+    await card(page, ar ? 'سلطة سيزر' : 'Caesar Salad')
+      .getByRole('button')
+      .first()
+      .click();
+    await screen.getByRole('button', { name: ar ? 'أضف إلى السلة' : 'Add to cart' }).waitFor();
+    await settle();
+    await screenshot(page, `item-${name}`);
+    await screen.getByRole('button', { name: ar ? 'أضف إلى السلة' : 'Add to cart' }).click();
+
+    await screen.getByRole('button', { name: ar ? 'السلة' : 'Cart' }).click();
+    await screen.getByRole('textbox').fill(ar ? 'بدون بصل' : 'No onions, please');
+    await settle();
+    await screenshot(page, `my-cart-${name}`);
+    const remove = screen.getByRole('button', { name: ar ? 'إزالة' : 'Remove' });
+    while ((await remove.count()) > 0) await remove.first().click();
+    await settle();
+    await screenshot(page, `my-cart-empty-${name}`);
+    await screen.getByRole('button', { name: ar ? 'رجوع' : 'Back' }).click();
+    await screen.getByRole('button', { name: ar ? 'رجوع' : 'Back' }).click();
+
+    await page
+      .getByRole('button', { name: ar ? 'بحث' : 'Search', exact: true })
+      .last()
+      .click();
+    const field = screen.getByRole('textbox', { name: ar ? 'بحث' : 'Search' });
+    for (const word of ar ? ['سلطة', 'دجاج'] : ['salad', 'chicken']) {
+      await field.fill(word);
+      await field.press('Enter');
+    }
+    await expect.poll(() => screen.locator('article').count()).toBeGreaterThan(0);
+    await settle();
+    await screenshot(page, `search-${name}`);
+    await screen.getByRole('button', { name: ar ? 'مسح' : 'Clear' }).click();
+    await settle();
+    await screenshot(page, `search-keywords-${name}`);
+
+    // In Arabic the Home page's bar item has the menu button's name too: take the top bar's.
+    await screen
+      .locator('header')
+      .getByRole('button', { name: ar ? 'القائمة' : 'Menu' })
+      .click();
+    await page
+      .getByText(ar ? 'العروض' : 'Offers', { exact: true })
+      .first()
+      .click();
+    await expect.poll(() => screen.locator('article').count()).toBeGreaterThan(0);
+    await settle();
+    await screenshot(page, `offers-${name}`);
+  });
+
+  it.each(looks)('of the address stand-in in $name', async ({ lang, dark, name }) => {
+    await backend.fault({ type: 'user_addresses', json: { delivery_locations: [], addresses: [] } });
+    const page = await openMainMenu(backend, { lang, dark, signedIn: 'demo@olvanta.test' });
+    await topScreen(page)
+      .getByRole('button', { name: lang === 2 ? 'إضافة عنوان' : 'Add Address' })
+      .click();
+    await topScreen(page)
+      .getByRole('heading', { name: lang === 2 ? 'إضافة عنوان' : 'Add Address' })
+      .waitFor();
+    await screenshot(page, `submit-address-${name}`);
   });
 });

@@ -364,6 +364,8 @@ describe('pictures of the browsing screens', () => {
   it.each(looks)('of the address stand-in in $name', async ({ lang, dark, name }) => {
     await backend.fault({ type: 'user_addresses', json: { delivery_locations: [], addresses: [] } });
     const page = await openMainMenu(backend, { lang, dark, signedIn: 'demo@olvanta.test' });
+    await page.waitForTimeout(400);
+    await screenshot(page, `main-menu-no-address-${name}`);
     await topScreen(page)
       .getByRole('button', { name: lang === 2 ? 'إضافة عنوان' : 'Add Address' })
       .click();

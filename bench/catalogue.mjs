@@ -10,7 +10,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { catalogueSize, mainMenuCategories, mainMenuItems, subMenuItems } from './catalogueFixture.mjs';
+import { catalogueSize, mainMenuCategories, mainMenuItems, subMenuItems } from './fixtures/catalogue.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = path.join(root, 'dist');

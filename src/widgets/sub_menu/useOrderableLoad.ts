@@ -18,15 +18,19 @@ export function useOrderableLoad(
 ): { readonly result: OrderableLoad; readonly retry: () => void } {
   const [result, setResult] = useState<OrderableLoad>({ state: 'loading' });
   const alive = useRef(true);
+  // Only the screen's newest attempt may change what it shows.
+  const latestAttempt = useRef(0);
 
   const start = useCallback(() => {
+    const attempt = ++latestAttempt.current;
+    const isCurrent = () => alive.current && attempt === latestAttempt.current;
     load().then(
       (applied) => {
-        if (!alive.current) return;
+        if (!isCurrent()) return;
         setResult(applied ? { state: 'loaded', items: [...list] } : { state: 'failed' });
       },
       () => {
-        if (alive.current) setResult({ state: 'failed' });
+        if (isCurrent()) setResult({ state: 'failed' });
       },
     );
   }, [load, list]);

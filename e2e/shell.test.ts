@@ -197,6 +197,21 @@ describe('side menu', () => {
     await top(page).getByRole('button', { name: 'Forgot password?' }).waitFor();
   });
 
+  it.each([
+    { lang: 1 as const, from: 4, to: 90 },
+    { lang: 2 as const, from: 386, to: 300 },
+  ])('opens with a swipe from the leading edge (language $lang)', async ({ lang, from, to }) => {
+    const page = await openShell({ lang });
+    const touch = await page.context().newCDPSession(page);
+    const at = (x: number) => [{ x, y: 420 }];
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+    for (let x = from; Math.abs(x - to) > 10; x += Math.sign(to - from) * 10) {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await menuPanel(page).waitFor();
+  });
+
   it('closes on a tap beside it and on Escape', async () => {
     const page = await openShell();
     await openSideMenu(page);
@@ -266,6 +281,15 @@ describe('screens opened by route name', () => {
       expect(await page.locator('.olv-stack-entry').count()).toBe(1);
     },
   );
+
+  it('a signed-in customer who reaches "/sign-up" is restarted to the start', async () => {
+    const page = await openDevShell({ signedIn: 'demo@olvanta.test' });
+    await backend.clearRequests();
+    await pushRoute(page, '/sign-up');
+    await greeting(page, 'Hello Mona!').waitFor(LOAD_TIMEOUT);
+    await expect.poll(requestTypes, LOAD_TIMEOUT).toContain('user_addresses');
+    expect(await page.locator('.olv-stack-entry').count()).toBe(1);
+  });
 
   it('the closed screen tells a signed-in customer, and its back arrow returns', async () => {
     const page = await openDevShell({ signedIn: 'demo@olvanta.test' });

@@ -6,7 +6,7 @@ import { useProgressiveCount } from '../sub_menu/useProgressiveCount';
 import { MainMenuItemCard } from './mainMenuItem';
 import './mainMenu.css';
 
-const FIRST_CARDS = 9;
+const FIRST_CARDS = 6;
 const CARDS_PER_STEP = 18;
 const CARDS_PER_BLOCK = 9;
 const CARD_HEIGHT = 158;

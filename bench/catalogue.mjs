@@ -331,10 +331,11 @@ async function main() {
         );
       }
       // The long-task timeline reports only tasks over 50 ms; the frame gap shows the rest.
+      const none = `no task over ${AIM_LONGEST_TASK_MS} ms`;
       const task =
         worst === 0
-          ? `no task over ${AIM_LONGEST_TASK_MS} ms`
-          : `longest task ${ms(longest)} (worst run ${ms(worst)})`;
+          ? none
+          : `longest task ${longest === 0 ? `${none} in most runs` : ms(longest)} (worst run ${ms(worst)})`;
       const verdict = worst <= AIM_LONGEST_TASK_MS ? 'ok' : 'over';
       console.log(
         `${label}: scrolling to the end: ${task}, longest gap between frames ${ms(frameGap)} (aim: no task over ${AIM_LONGEST_TASK_MS} ms: ${verdict})`,

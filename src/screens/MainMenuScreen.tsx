@@ -19,7 +19,8 @@ function storedSelection(): UserAddressesClass | undefined {
 }
 
 /** The home page: greeting, delivery address, banner and every category with its cards. */
-export function MainMenuScreen() {
+/** The shell's Home page; `standalone` when opened by its own route, outside the shell. */
+export function MainMenuScreen({ standalone = false }: { readonly standalone?: boolean }) {
   const [selectedAddress, setSelectedAddress] = useState(storedSelection);
   const signedIn = DataManager.mPrefManager.uid !== 0;
 
@@ -35,7 +36,7 @@ export function MainMenuScreen() {
   };
 
   return (
-    <Screen statusStrip={false} className="main-menu-screen">
+    <Screen statusStrip={standalone} className="main-menu-screen">
       <TitleBar
         leading={<MenuButton />}
         center={<img className="main-menu-logo" src={Images.mainLogo} alt="Olvanta" />}

@@ -94,6 +94,17 @@ describe('start-up', () => {
     expect(pushLog).toContain('requestPermission');
   });
 
+  it('a session the backend rejects while the addresses load starts again as a guest, without push', async () => {
+    await backend.fault({ type: 'user_addresses', json: { response_code: 444 }, times: 1 });
+    const { page } = await openApp(backend, { signedIn: 'demo@olvanta.test', push: 'granted:phone-token' });
+    await page.getByRole('status').getByText('Please Login again').waitFor(LOAD_TIMEOUT);
+    await greeting(page, 'Hello Guest!').waitFor(LOAD_TIMEOUT);
+    expect(await requestTypes()).toEqual([...START_LOADS, 'user_addresses', ...START_LOADS]);
+    const pushLog = await page.evaluate(() => localStorage.getItem('olvanta.fakePush.log'));
+    expect(pushLog ?? '').not.toContain('requestPermission');
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.id'))).toBe('0');
+  });
+
   const failures: Array<[string, Fault]> = [
     ['the categories answer with status 500', { type: 'main_menu_categories', status: 500 }],
     ['the menu items answer is not JSON', { type: 'main_menu_items', body: '<html>oops</html>' }],

@@ -223,7 +223,7 @@ describe('side menu', () => {
     await menuPanel(page).waitFor();
   });
 
-  it('closes on a tap beside it and on Escape', async () => {
+  it('closes on a tap beside it and on Escape, giving the focus back to the menu button', async () => {
     const page = await openShell();
     await openSideMenu(page);
     await page.mouse.click(370, 400);
@@ -231,6 +231,7 @@ describe('side menu', () => {
     await openSideMenu(page);
     await page.keyboard.press('Escape');
     expect(await menuPanel(page).count()).toBe(0);
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Menu');
   });
 });
 

@@ -92,8 +92,16 @@ export function MainDrawer() {
 
   useEffect(() => registerDrawer(setOpen), []);
 
+  // Focus moves into the menu while it is open and back to what opened it afterwards.
+  const opener = useRef<Element | null>(null);
   useEffect(() => {
-    if (open) panel.current?.querySelector('button')?.focus();
+    if (open) {
+      opener.current = document.activeElement;
+      panel.current?.querySelector('button')?.focus();
+    } else if (opener.current instanceof HTMLElement) {
+      opener.current.focus();
+      opener.current = null;
+    }
   }, [open]);
 
   if (!open) return null;

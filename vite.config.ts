@@ -9,12 +9,6 @@ export default defineConfig({
   plugins: [react()],
   build: {
     target: 'es2022',
-    rollupOptions: {
-      // @ionic/core declares no sideEffects flag; without this every component ships.
-      treeshake: {
-        moduleSideEffects: (id) => !/@ionic[\\/]core[\\/]components[\\/]/.test(id),
-      },
-    },
   },
   server: {
     proxy: {

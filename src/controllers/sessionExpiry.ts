@@ -19,3 +19,10 @@ export function handleSessionExpired(): void {
   void DataManager.mPrefManager.logOut();
   restartUi();
 }
+
+/** Ends the session as above when the answer says it is gone; true then, so the flow stops. */
+export function endSessionIfExpired(answer: unknown): boolean {
+  if (!isSessionExpired(answer)) return false;
+  handleSessionExpired();
+  return true;
+}

@@ -7,7 +7,7 @@ import { AccountTexts as T } from '../i18n/messages/account';
 import { API } from '../services/api';
 import { DataManager } from '../services/dataManager';
 import { asObject, decimalInt, parseJson, reqString, type JsonObject } from '../utils/jsonReader';
-import { handleSessionExpired, isSessionExpired } from './sessionExpiry';
+import { endSessionIfExpired } from './sessionExpiry';
 
 // Account, address, contact and push-token operations. Each sends one request, tells the
 // customer the outcome, and gives the screen true when the operation succeeded.
@@ -58,15 +58,12 @@ function showUnexpectedTitle(answer: JsonObject): false {
   return false;
 }
 
-/** The usual end of a signed-in operation: false on failure or an ended session, else the title. */
+/** A signed-in operation's decoded answer, or null once the customer was told it failed or the session ended. */
 async function signedInAnswer(request: () => Promise<string>): Promise<JsonObject | null> {
   const text = await answerText(request);
   if (text === null) return null;
   const answer = answerObject(text);
-  if (isSessionExpired(answer)) {
-    handleSessionExpired();
-    return null;
-  }
+  if (endSessionIfExpired(answer)) return null;
   return answer;
 }
 

@@ -1,5 +1,5 @@
 import { Toast } from '../app/toast';
-import { handleSessionExpired, isSessionExpired } from '../controllers/sessionExpiry';
+import { endSessionIfExpired } from '../controllers/sessionExpiry';
 import { tr } from '../i18n';
 import { OrderTexts } from '../i18n/messages/orders';
 import { DeliveryLocationsClass } from '../models/addresses/deliveryLocations';
@@ -178,10 +178,7 @@ export class DataManager {
     locations.length = 0;
     addresses.length = 0;
     const root = decodeRoot(await API.getUserAddresses());
-    if (isSessionExpired(root)) {
-      handleSessionExpired();
-      return;
-    }
+    if (endSessionIfExpired(root)) return;
     const locationElements = optArray(root, 'delivery_locations') ?? [];
     const addressElements = optArray(root, 'addresses') ?? [];
     locations.length = 0;
@@ -199,10 +196,7 @@ export class DataManager {
     const list = DataManager.recentOrders;
     list.length = 0;
     const root = decodeRoot(await API.getRecentOrders());
-    if (isSessionExpired(root)) {
-      handleSessionExpired();
-      return;
-    }
+    if (endSessionIfExpired(root)) return;
     appendEach(list, optArray(root, 'orders') ?? [], (element) => {
       const order = RecentOrdersClass.fromJson(element);
       order.calculateTotalOrderItems();
@@ -217,10 +211,7 @@ export class DataManager {
    */
   static async reOrder(order: RecentOrdersClass): Promise<boolean> {
     const root = decodeRoot(await API.getRecentOrderItems(order.id));
-    if (isSessionExpired(root)) {
-      handleSessionExpired();
-      return false;
-    }
+    if (endSessionIfExpired(root)) return false;
     const items = optArray(root, 'items') ?? [];
     DataManager.subMenuImagesPath = reqString(root, 'images_path');
     CartManager.clean();
@@ -243,10 +234,7 @@ export class DataManager {
   /** Asks the backend to cancel an order and tells the customer how it went. */
   static async cancelOrder(orderId: number): Promise<boolean> {
     const root = decodeRoot(await API.cancelOrder(orderId));
-    if (isSessionExpired(root)) {
-      handleSessionExpired();
-      return false;
-    }
+    if (endSessionIfExpired(root)) return false;
     const title = reqString(root, 'response_title');
     if (title.includes('success')) {
       Toast.show(tr(OrderTexts.orderCanceled));
@@ -262,10 +250,7 @@ export class DataManager {
    */
   static async applyPromoCode(code: string): Promise<boolean> {
     const root = decodeRoot(await API.applyPromoCode(code));
-    if (isSessionExpired(root)) {
-      handleSessionExpired();
-      return false;
-    }
+    if (endSessionIfExpired(root)) return false;
     const title = reqString(root, 'response_title');
     if (title.includes('invalid')) {
       Toast.show(tr(OrderTexts.invalidPromo));
@@ -306,10 +291,7 @@ export class DataManager {
    */
   static async placeOrder(paymentType: PaymentType): Promise<PlaceOrderResult> {
     const root = decodeRoot(await API.placeOrder(DataManager.orderJson(paymentType)));
-    if (isSessionExpired(root)) {
-      handleSessionExpired();
-      return false;
-    }
+    if (endSessionIfExpired(root)) return false;
     switch (reqInt(root, 'is_order_placed')) {
       case 1:
         return paymentType === 'card' ? reqString(root, 'payment_link') : reqInt(root, 'order_id');

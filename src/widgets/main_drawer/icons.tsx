@@ -1,10 +1,10 @@
 // Line icons of the bottom bar and the side menu, drawn inline; they take the text colour.
 
-interface IconProps {
+export interface IconProps {
   readonly size?: number;
 }
 
-function Icon({ size = 24, children }: IconProps & { readonly children: React.ReactNode }) {
+export function Icon({ size = 24, children }: IconProps & { readonly children: React.ReactNode }) {
   return (
     <svg
       width={size}

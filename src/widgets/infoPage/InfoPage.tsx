@@ -5,9 +5,9 @@ import { ScrollBody } from '../../app/look/ScrollBody';
 import { TitleBar } from '../../app/look/TitleBar';
 import { Navigator } from '../../app/navigator';
 import { tr, type Msg } from '../../i18n';
-import { CommonTexts } from '../../i18n/messages/common';
 import { ShellTexts } from '../../i18n/messages/shell';
 import { chooseLauncher } from '../../platform/launcher';
+import { LoadFailed } from '../sub_menu/LoadFailed';
 import './infoPage.css';
 
 type PageState =
@@ -74,14 +74,7 @@ export function InfoPage({ title, load }: InfoPageProps) {
     <Screen className="info-page">
       <TitleBar title={tr(title)} onBack={leave} />
       {page.state === 'loading' && <BusySpinner />}
-      {page.state === 'failed' && (
-        <div className="info-page-failed" role="alert">
-          <p className="info-page-failed-text">{tr(ShellTexts.pageFailed)}</p>
-          <button type="button" className="info-page-retry" onClick={tryAgain}>
-            {tr(CommonTexts.tryAgain)}
-          </button>
-        </div>
-      )}
+      {page.state === 'failed' && <LoadFailed message={ShellTexts.pageFailed} onRetry={tryAgain} />}
       {page.state === 'shown' && (
         <ScrollBody>
           {page.html === null ? (

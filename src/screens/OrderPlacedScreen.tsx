@@ -1,6 +1,47 @@
+import { useEffect } from 'react';
+import { GradientButton } from '../app/look/GradientButton';
+import { Images } from '../app/look/images';
+import { Screen } from '../app/look/Screen';
+import { TitleBar } from '../app/look/TitleBar';
+import { Navigator } from '../app/navigator';
+import { restartUi } from '../app/restartUi';
+import { tr } from '../i18n';
+import { CheckoutTexts } from '../i18n/messages/checkout';
 import { ScreenTitles } from '../i18n/messages/titles';
-import { PendingScreen } from './PendingScreen';
+import { CartManager } from '../services/cartManager';
+import { DataManager } from '../services/dataManager';
+import { firstName } from '../widgets/main_menu/menuTexts';
+import './orderPlacedScreen.css';
 
+/** The thanks after an order: who ordered, when it arrives, and the way home. */
 export function OrderPlacedScreen() {
-  return <PendingScreen title={ScreenTitles.orderPlaced} />;
+  useEffect(() => {
+    if (DataManager.mPrefManager.uid === 0) restartUi();
+  }, []);
+
+  return (
+    <Screen className="order-placed-screen">
+      <TitleBar title={tr(ScreenTitles.orderPlaced)} onBack={() => Navigator.pop()} />
+      <main className="order-placed-body">
+        <img className="order-placed-picture" src={Images.bikeLarge} alt="" />
+        <p className="order-placed-line">
+          {tr(CheckoutTexts.thanks)}
+          <b>{firstName(DataManager.mPrefManager.userName)}</b>!
+        </p>
+        <p className="order-placed-line">
+          {tr(CheckoutTexts.deliveredIn)}
+          <span className="order-placed-time">
+            {CartManager.deliveryTime}
+            {tr(CheckoutTexts.minutes)}
+          </span>
+        </p>
+        <GradientButton
+          className="order-placed-home"
+          onClick={() => Navigator.pushNamedAndRemoveAll('/drawer-screen')}
+        >
+          {tr(CheckoutTexts.backToMainMenu)}
+        </GradientButton>
+      </main>
+    </Screen>
+  );
 }

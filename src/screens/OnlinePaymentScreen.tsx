@@ -1,0 +1,126 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ConfirmDialog } from '../app/confirmDialog';
+import { Screen } from '../app/look/Screen';
+import { TitleBar } from '../app/look/TitleBar';
+import { Navigator } from '../app/navigator';
+import { Toast } from '../app/toast';
+import { tr } from '../i18n';
+import { CheckoutTexts } from '../i18n/messages/checkout';
+import { OrderTexts } from '../i18n/messages/orders';
+import { ScreenTitles } from '../i18n/messages/titles';
+import { choosePaymentWebView, type PaymentWebViewHandle } from '../platform/paymentWebView';
+import { configuredEndpoint } from '../services/endpoint';
+import { completeOrder, topScreenKey } from '../widgets/checkout/orderCompletion';
+import { originOf, paymentOutcome } from '../widgets/checkout/paymentAddress';
+import './onlinePaymentScreen.css';
+
+/** Origins whose return page may decide the payment: the payment link's and the backend's. */
+function trustedOrigins(paymentLink: string): string[] {
+  const origins = [originOf(paymentLink)];
+  try {
+    origins.push(originOf(configuredEndpoint()));
+  } catch {
+    // An endpoint that is refused sends no request either; the payment link's origin remains.
+  }
+  return origins.filter((origin) => origin !== undefined);
+}
+
+/** The screen's own place in the stack and the checkout's, right under it. */
+function checkoutUnder(ownKey: number | undefined): number | undefined {
+  const stack = Navigator.getSnapshot();
+  const index = stack.findIndex((entry) => entry.key === ownKey);
+  return index >= 1 ? stack[index - 1]?.key : undefined;
+}
+
+/** Closes the payment screen; a paid order completes, an unpaid one is reported over the checkout. */
+function _showPaymentResult(paid: boolean, ownKey: number | undefined): void {
+  if (paid) {
+    completeOrder(checkoutUnder(ownKey));
+    return;
+  }
+  if (Navigator.getSnapshot().at(-1)?.key === ownKey) Navigator.pop();
+  void ConfirmDialog.show({
+    title: tr(CheckoutTexts.paymentFailedTitle),
+    content: tr(CheckoutTexts.paymentFailedContent),
+    confirmText: tr(CheckoutTexts.paymentFailedOk),
+    cancelText: null,
+  });
+}
+
+/** The card payment page of an order, watched until it reaches the backend's return page. */
+export function OnlinePaymentScreen({ paymentLink }: { readonly paymentLink: string }) {
+  const [ownKey] = useState(topScreenKey);
+  const [origins] = useState(() => trustedOrigins(paymentLink));
+  const [native] = useState(choosePaymentWebView);
+  const settled = useRef(false);
+  const frame = useRef<HTMLIFrameElement>(null);
+
+  /** Runs for the address of every page the view loads; only the first return page counts. */
+  const _handleTransactionResponseMobile = useCallback(
+    (address: string): boolean => {
+      if (settled.current) return true;
+      const paid = paymentOutcome(address, origins);
+      if (paid === undefined) return false;
+      settled.current = true;
+      _showPaymentResult(paid, ownKey);
+      return true;
+    },
+    [origins, ownKey],
+  );
+
+  useEffect(() => {
+    if (!native) return;
+    let handle: PaymentWebViewHandle | undefined;
+    let open = true;
+    const opened = native.open(paymentLink, tr(ScreenTitles.payment), {
+      onPageStart: (address) => {
+        if (_handleTransactionResponseMobile(address)) void handle?.close();
+      },
+      onClosed: () => {
+        if (!settled.current && open) Navigator.pop();
+      },
+    });
+    opened.then(
+      (h) => {
+        handle = h;
+        if (!open || settled.current) void h.close();
+      },
+      () => {
+        if (!open) return;
+        Navigator.pop();
+        Toast.show(tr(OrderTexts.orderFailed));
+      },
+    );
+    return () => {
+      open = false;
+      void handle?.close();
+    };
+  }, [native, paymentLink, _handleTransactionResponseMobile]);
+
+  const frameLoaded = () => {
+    let address: string;
+    try {
+      // Readable only for a page of the app's own origin; other sites' pages are the payment's.
+      address = frame.current?.contentWindow?.location.href ?? '';
+    } catch {
+      return;
+    }
+    if (address !== '' && address !== 'about:blank') _handleTransactionResponseMobile(address);
+  };
+
+  return (
+    <Screen className="online-payment-screen">
+      <TitleBar title={tr(ScreenTitles.payment)} onBack={() => Navigator.pop()} />
+      {!native && (
+        <iframe
+          ref={frame}
+          className="online-payment-frame"
+          src={paymentLink}
+          title={tr(CheckoutTexts.paymentPage)}
+          sandbox="allow-scripts allow-forms allow-same-origin allow-popups"
+          onLoad={frameLoaded}
+        />
+      )}
+    </Screen>
+  );
+}

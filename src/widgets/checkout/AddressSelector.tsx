@@ -1,0 +1,51 @@
+import { Navigator } from '../../app/navigator';
+import { tr } from '../../i18n';
+import { CheckoutTexts } from '../../i18n/messages/checkout';
+import type { UserAddressesClass } from '../../models/addresses/userAddresses';
+import { DataManager } from '../../services/dataManager';
+import { addressLabel } from '../main_menu/menuTexts';
+import { PinIcon } from './icons';
+import './checkout.css';
+
+interface AddressSelectorProps {
+  readonly selectedAddress: UserAddressesClass | undefined;
+  readonly onSelected: (address: UserAddressesClass | undefined) => void;
+}
+
+/** "Delivery Address" and the saved addresses; without any, the way to the profile's addresses. */
+export function AddressSelector({ selectedAddress, onSelected }: AddressSelectorProps) {
+  const addresses = DataManager.userAddresses;
+  return (
+    <div className="checkout-address-row">
+      <h2 className="checkout-heading" id="checkout-address-heading">
+        {tr(CheckoutTexts.deliveryAddress)}
+      </h2>
+      {addresses.length > 0 ? (
+        <select
+          className="checkout-address-select"
+          aria-labelledby="checkout-address-heading"
+          value={selectedAddress ? String(selectedAddress.id) : ''}
+          onChange={(event) =>
+            onSelected(addresses.find((address) => String(address.id) === event.target.value))
+          }
+        >
+          {!selectedAddress && <option value="" disabled hidden />}
+          {addresses.map((address) => (
+            <option key={address.id} value={String(address.id)}>
+              {addressLabel(address)}
+            </option>
+          ))}
+        </select>
+      ) : (
+        <button
+          type="button"
+          className="olv-icon-button checkout-address-manage"
+          aria-label={tr(CheckoutTexts.manageAddresses)}
+          onClick={() => Navigator.pushNamed('/profile')}
+        >
+          <PinIcon size={22} />
+        </button>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { isWebAddress, paymentOutcome } from './paymentAddress';
+
+const backend = 'https://shop.example';
+const trusted = [backend];
+
+describe('paymentOutcome', () => {
+  it.each([
+    ['success true', `${backend}/payment-fallback.php?success=true`, true],
+    ['success in capitals', `${backend}/payment-fallback.php?success=TRUE`, false],
+    ['success 1', `${backend}/payment-fallback.php?success=1`, false],
+    ['no success parameter', `${backend}/payment-fallback.php`, false],
+    ['percent-encoded true', `${backend}/payment-fallback.php?x=1&success=%74rue`, true],
+    ['under a sub-directory', `${backend}/pay/v2/payment-fallback.php?success=true`, true],
+    ['a fragment after it', `${backend}/payment-fallback.php?success=true#done`, true],
+    ['a payment page before the return', `${backend}/payment/pay?order=3&key=k`, undefined],
+    ['the name only in the query', `${backend}/pay?next=/payment-fallback.php&success=true`, undefined],
+    ['the name only in the host', 'https://payment-fallback.php.example/?success=true', undefined],
+    ['another site', 'https://evil.example/payment-fallback.php?success=true', undefined],
+    ['the backend on another port', 'https://shop.example:8443/payment-fallback.php?success=true', undefined],
+    ['no address', 'not an address', undefined],
+  ])('%s', (_case, address, outcome) => {
+    expect(paymentOutcome(address, trusted)).toBe(outcome);
+  });
+});
+
+describe('isWebAddress', () => {
+  it.each([
+    ['https://shop.example/payment/pay?order=1', true],
+    ['http://127.0.0.1:8787/payment/pay', true],
+    ['javascript:alert("http")', false],
+    ['data:text/html,http', false],
+    ['http', false],
+  ])('%s', (address, expected) => {
+    expect(isWebAddress(address)).toBe(expected);
+  });
+});

@@ -9,7 +9,7 @@ import { tr, type Msg } from '../i18n';
 import { AccountScreenTexts as T } from '../i18n/messages/accountScreens';
 import { ScreenTitles } from '../i18n/messages/titles';
 import { MainValues } from '../models/main/mainValues';
-import { AccountLogo } from '../widgets/account/AccountLogo';
+import { AccountForm } from '../widgets/account/AccountForm';
 import { DividedLeadLink } from '../widgets/account/AccountLinks';
 import { FilledTextField } from '../widgets/account/FilledTextField';
 import { runAction } from '../widgets/account/runAction';
@@ -32,15 +32,7 @@ export function ForgotPasswordScreen() {
     <Screen className="forgot-password-screen">
       <TitleBar title={tr(ScreenTitles.forgotPassword)} onBack={close} />
       <ScrollBody>
-        <form
-          className="account-form"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            void resetPassword();
-          }}
-        >
-          <AccountLogo />
+        <AccountForm onSubmit={() => void resetPassword()}>
           <FilledTextField
             hint={T.email}
             value={email}
@@ -57,7 +49,7 @@ export function ForgotPasswordScreen() {
             action={T.signUpLink}
             onClick={() => Navigator.replaceNamed('/sign-up')}
           />
-        </form>
+        </AccountForm>
       </ScrollBody>
     </Screen>
   );

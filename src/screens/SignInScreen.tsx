@@ -7,7 +7,7 @@ import { User } from '../controllers/user';
 import { tr, type Msg } from '../i18n';
 import { AccountScreenTexts as T } from '../i18n/messages/accountScreens';
 import { MainValues } from '../models/main/mainValues';
-import { AccountLogo } from '../widgets/account/AccountLogo';
+import { AccountForm } from '../widgets/account/AccountForm';
 import { DividedLeadLink } from '../widgets/account/AccountLinks';
 import { FilledTextField } from '../widgets/account/FilledTextField';
 import { PasswordField } from '../widgets/account/PasswordField';
@@ -50,15 +50,7 @@ export function SignInScreen({ embedded = false }: SignInScreenProps) {
   return (
     <Screen statusStrip={!embedded} className="sign-in-screen">
       <ScrollBody>
-        <form
-          className="account-form"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            void logIn();
-          }}
-        >
-          <AccountLogo />
+        <AccountForm onSubmit={() => void logIn()}>
           <FilledTextField
             hint={T.signInEmail}
             value={email}
@@ -91,7 +83,7 @@ export function SignInScreen({ embedded = false }: SignInScreenProps) {
             action={T.signUpLink}
             onClick={() => Navigator.pushNamed('/sign-up')}
           />
-        </form>
+        </AccountForm>
       </ScrollBody>
     </Screen>
   );

@@ -9,7 +9,7 @@ import { tr, type Msg } from '../i18n';
 import { AccountScreenTexts as T } from '../i18n/messages/accountScreens';
 import { MainValues } from '../models/main/mainValues';
 import { DataManager } from '../services/dataManager';
-import { AccountLogo } from '../widgets/account/AccountLogo';
+import { AccountForm } from '../widgets/account/AccountForm';
 import { DividedLeadLink } from '../widgets/account/AccountLinks';
 import { FilledTextField } from '../widgets/account/FilledTextField';
 import { PasswordField } from '../widgets/account/PasswordField';
@@ -62,15 +62,7 @@ export function SignUpScreen() {
   return (
     <Screen className="sign-up-screen">
       <ScrollBody>
-        <form
-          className="account-form"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            signUp();
-          }}
-        >
-          <AccountLogo />
+        <AccountForm onSubmit={signUp}>
           <FilledTextField
             hint={T.fullName}
             value={name}
@@ -117,7 +109,7 @@ export function SignUpScreen() {
             {tr(T.signUp)}
           </GradientButton>
           <DividedLeadLink lead={T.haveAccount} action={T.logInLink} onClick={() => Navigator.pop()} />
-        </form>
+        </AccountForm>
       </ScrollBody>
     </Screen>
   );

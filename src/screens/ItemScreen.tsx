@@ -67,9 +67,7 @@ export function ItemScreen({ item }: { readonly item: SubMenuItemClass }) {
         <div className="item-screen-head">
           <h2 className="item-screen-name">{itemName(item)}</h2>
           <div className="item-screen-prices">
-            <span className="item-screen-price">
-              {amountText(discounted ? item.getFinalPrice() : item.price)}
-            </span>
+            <span className="item-screen-price">{amountText(item.getFinalPrice())}</span>
             {discounted && <s className="item-screen-list-price">{amountText(item.price)}</s>}
           </div>
         </div>

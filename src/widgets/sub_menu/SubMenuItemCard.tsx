@@ -46,9 +46,7 @@ export const SubMenuItemCard = memo(function SubMenuItemCard({ item }: { readonl
           ) : (
             <span className="sub-menu-item-list-price" />
           )}
-          <span className="sub-menu-item-price">
-            {amountText(discounted ? item.getFinalPrice() : item.price)}
-          </span>
+          <span className="sub-menu-item-price">{amountText(item.getFinalPrice())}</span>
         </span>
       </button>
       {discounted && <span className="sub-menu-item-tag">{discountText(item.disc)}</span>}

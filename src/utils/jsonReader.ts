@@ -89,14 +89,6 @@ export function reqString(obj: JsonObject, key: string): string {
   return v;
 }
 
-export function reqBool(obj: JsonObject, key: string): boolean {
-  const v = obj[key];
-  if (typeof v !== 'boolean') {
-    throw new DecodeError(pathOf(obj, key), `expected a truth value, found ${describe(v)}`);
-  }
-  return v;
-}
-
 /** A member that must be a JSON number. */
 export function reqNumber(obj: JsonObject, key: string): number {
   const v = obj[key];

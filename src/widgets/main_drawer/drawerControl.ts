@@ -18,7 +18,3 @@ export function registerDrawer(opener: Opener): () => void {
 export function openDrawer(): void {
   menus[menus.length - 1]?.(true);
 }
-
-export function closeDrawer(): void {
-  menus[menus.length - 1]?.(false);
-}

@@ -39,8 +39,4 @@ export const BrowseTexts = {
     en: 'Could not load this page. Please check your connection.',
     ar: 'تعذر تحميل هذه الصفحة. برجاء التحقق من الاتصال.',
   },
-  addressComing: {
-    en: 'Adding an address from the app is coming soon.',
-    ar: 'إضافة عنوان من التطبيق ستتوفر قريبا.',
-  },
 } satisfies Record<string, Msg>;

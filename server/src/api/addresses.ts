@@ -28,6 +28,8 @@ export interface LocationRow {
 const addressColumns = `id, user_id, location_id, street_name, building_number, floor_number, apartment_number,
   lat, lng, phone_number, is_phone_verified`;
 
+const locationColumns = 'id, name, name_ar, delivery_fees, delivery_time';
+
 /** The user's own address with that id; another user's address is as good as missing. */
 export function ownAddress(db: Database, userId: number, addressId: number): AddressRow | undefined {
   return db
@@ -39,9 +41,7 @@ export function ownAddress(db: Database, userId: number, addressId: number): Add
 
 export function findLocation(db: Database, locationId: number): LocationRow | undefined {
   return db
-    .prepare<[number], LocationRow>(
-      'SELECT id, name, name_ar, delivery_fees, delivery_time FROM delivery_locations WHERE id = ?',
-    )
+    .prepare<[number], LocationRow>(`SELECT ${locationColumns} FROM delivery_locations WHERE id = ?`)
     .get(locationId);
 }
 
@@ -51,9 +51,7 @@ export const userAddresses: Operation = {
   run: ({ db, userId }) => ({
     response_code: 200,
     delivery_locations: db
-      .prepare<[], LocationRow>(
-        'SELECT id, name, name_ar, delivery_fees, delivery_time FROM delivery_locations ORDER BY id',
-      )
+      .prepare<[], LocationRow>(`SELECT ${locationColumns} FROM delivery_locations ORDER BY id`)
       .all()
       .map((row) => ({
         id: String(row.id),

@@ -1,23 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { list, record, startBackend, stringRecords, type TestBackend } from './harness';
-
-const itemKeys = [
-  'id',
-  'name',
-  'desc',
-  'name_ar',
-  'desc_ar',
-  'image',
-  'price',
-  'disc',
-  'cal',
-  'carb',
-  'prot',
-  'fat',
-  'is_active',
-  'is_out_of_stock',
-];
+import { itemKeys, list, record, startBackend, stringRecords, type TestBackend } from './harness';
 
 describe('catalogue', () => {
   let b: TestBackend;

@@ -39,6 +39,24 @@ export interface TestBackend {
 
 export const demo = { email: 'demo@olvanta.test', password: 'demo12345' };
 
+/** The members of an orderable item as every item list sends them, in order. */
+export const itemKeys = [
+  'id',
+  'name',
+  'desc',
+  'name_ar',
+  'desc_ar',
+  'image',
+  'price',
+  'disc',
+  'cal',
+  'carb',
+  'prot',
+  'fat',
+  'is_active',
+  'is_out_of_stock',
+];
+
 async function toAnswer(response: Response): Promise<Answer> {
   const text = await response.text();
   let json: unknown;

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { list, record, startBackend, stringRecords, type TestBackend } from './harness';
+import { itemKeys, list, record, startBackend, stringRecords, type TestBackend } from './harness';
 
 interface Line {
   item_id: number;
@@ -293,23 +293,7 @@ describe('orders', () => {
           ['30', '1', '40'],
         ],
       );
-      assert.deepEqual(Object.keys(items[0] ?? {}), [
-        'id',
-        'name',
-        'desc',
-        'name_ar',
-        'desc_ar',
-        'image',
-        'price',
-        'disc',
-        'cal',
-        'carb',
-        'prot',
-        'fat',
-        'is_active',
-        'is_out_of_stock',
-        'qty',
-      ]);
+      assert.deepEqual(Object.keys(items[0] ?? {}), [...itemKeys, 'qty']);
     });
 
     it("does not show another customer's order to reorder", async () => {

@@ -1,6 +1,103 @@
-import { ScreenTitles } from '../i18n/messages/titles';
-import { PendingScreen } from './PendingScreen';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Images } from '../app/look/images';
+import { BusySpinner } from '../app/look/BusySpinner';
+import { Screen } from '../app/look/Screen';
+import { TitleBar } from '../app/look/TitleBar';
+import { Toast } from '../app/toast';
+import { tr } from '../i18n';
+import { AccountTexts } from '../i18n/messages/account';
+import { OrdersScreenTexts as T } from '../i18n/messages/ordersScreen';
+import { DataManager } from '../services/dataManager';
+import { CartIconButton } from '../widgets/cart/CartIconButton';
+import { MenuButton } from '../widgets/main_menu/MenuButton';
+import { GuestSignIn } from '../widgets/profile/GuestSignIn';
+import { PullToRefresh } from '../widgets/recent_orders/PullToRefresh';
+import { LoadFailed } from '../widgets/sub_menu/LoadFailed';
+import './myOrdersScreen.css';
 
+// The cards, with the date formatter they need, are fetched with the first load of the list.
+const loadCards = () => import('../widgets/recent_orders/RecentOrdersCard');
+type Cards = Awaited<ReturnType<typeof loadCards>>;
+
+/** The signed-in customer's past orders, loaded afresh on every opening and on pull-down. */
+function RecentOrders() {
+  const [isLoading, setIsLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [cards, setCards] = useState<Cards>();
+  // Each load builds fresh cards, all closed.
+  const [generation, setGeneration] = useState(0);
+  const alive = useRef(true);
+  const running = useRef<Promise<void> | null>(null);
+
+  const iniRecentOrders = useCallback((): Promise<void> => {
+    // One load at a time: two overlapping loads would both fill the one shared list.
+    running.current ??= (async () => {
+      try {
+        const [, module] = await Promise.all([DataManager.iniRecentOrders(), loadCards()]);
+        if (!alive.current) return;
+        setCards(module);
+        setFailed(false);
+      } catch {
+        if (!alive.current) return;
+        Toast.show(tr(AccountTexts.generalError));
+        setFailed(true);
+      } finally {
+        running.current = null;
+        if (alive.current) {
+          setGeneration((n) => n + 1);
+          setIsLoading(false);
+        }
+      }
+    })();
+    return running.current;
+  }, []);
+
+  const _onRefresh = useCallback(async () => {
+    setIsLoading(true);
+    await iniRecentOrders();
+  }, [iniRecentOrders]);
+
+  useEffect(() => {
+    alive.current = true;
+    void iniRecentOrders();
+    return () => {
+      alive.current = false;
+    };
+  }, [iniRecentOrders]);
+
+  const body = () => {
+    if (isLoading) return <BusySpinner />;
+    if (failed || !cards) return <LoadFailed onRetry={() => void _onRefresh()} />;
+    if (DataManager.recentOrders.length === 0)
+      return <p className="my-orders-empty">{tr(T.noRecentOrders)}</p>;
+    return (
+      <div className="my-orders-list" key={generation}>
+        {DataManager.recentOrders.map((order) => (
+          <cards.RecentOrdersCard
+            key={order.id}
+            order={order}
+            setIsLoading={setIsLoading}
+            onRefresh={_onRefresh}
+          />
+        ))}
+      </div>
+    );
+  };
+
+  return <PullToRefresh onRefresh={_onRefresh}>{body()}</PullToRefresh>;
+}
+
+/** The shell's My Orders page; a guest sees the sign-in screen in its place. */
 export function MyOrdersScreen() {
-  return <PendingScreen title={ScreenTitles.myOrders} />;
+  const signedIn = DataManager.mPrefManager.uid !== 0;
+  return (
+    <Screen statusStrip={false} className="my-orders-screen">
+      <TitleBar
+        leading={<MenuButton />}
+        center={<img className="my-orders-logo" src={Images.mainLogo} alt="Olvanta" />}
+        trailing={<CartIconButton />}
+      />
+      {signedIn ? <RecentOrders /> : <GuestSignIn />}
+    </Screen>
+  );
 }

@@ -1,0 +1,329 @@
+import type { Locator, Page } from 'playwright-core';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { formField, openApp, screenshot, startBackend, type AppOptions, type Backend } from './harness';
+import { topScreen } from './browseFixtures';
+
+// The my orders page of a signed-in customer (the seed has an order in every status) and of a guest.
+
+let backend: Backend;
+
+beforeAll(async () => {
+  backend = await startBackend();
+});
+beforeEach(() => backend.reset());
+
+const DEMO = 'demo@olvanta.test';
+const LOAD_TIMEOUT = { timeout: 20_000 };
+const GENERAL_ERROR = 'An error has occurred, please try again later.';
+
+const requestTypes = async () => (await backend.requests()).map((request) => request.type);
+
+function barItem(page: Page, name: string): Locator {
+  return topScreen(page).getByRole('navigation').getByRole('button', { name, exact: true });
+}
+
+function cards(page: Page): Locator {
+  return topScreen(page).locator('article');
+}
+
+/** The card of order `id`: its "#id" and no longer number. */
+function orderCard(page: Page, id: number): Locator {
+  return cards(page).filter({ hasText: new RegExp(`#${id}(?!\\d)`) });
+}
+
+function toast(page: Page, text: string): Locator {
+  return page.locator('.olv-toast', { hasText: text });
+}
+
+async function listShown(page: Page): Promise<void> {
+  await expect.poll(() => topScreen(page).getByRole('progressbar').count(), LOAD_TIMEOUT).toBe(0);
+}
+
+async function openOrders(options: AppOptions = { signedIn: DEMO }): Promise<Page> {
+  const { page } = await openApp(backend, options);
+  const label = options.lang === 2 ? 'طلباتى' : 'My Orders';
+  await barItem(page, label).waitFor(LOAD_TIMEOUT);
+  await barItem(page, label).click();
+  if (options.signedIn) await listShown(page);
+  return page;
+}
+
+interface OrderFixture {
+  id: number;
+  status?: number;
+  time?: number;
+  paymentType?: string;
+  paymentStatus?: string;
+  note?: string;
+  lines?: Array<[qty: number, name: string]>;
+}
+
+function orderJson(order: OrderFixture): Record<string, unknown> {
+  const lines = order.lines ?? [[1, 'Greek Salad']];
+  return {
+    id: String(order.id),
+    sub_total: '100',
+    delivery_fees: '15',
+    discount: '0',
+    promocode: '',
+    total_price: '150',
+    delivery_address_id: '1',
+    delivery_address_details: 'Zamalek, Hassan Sabry Street, 12B',
+    delivery_address_phone_number: '01055555555',
+    order_note: order.note ?? '',
+    status: String(order.status ?? 1),
+    time: String(order.time ?? 1_738_609_500),
+    payment_type: order.paymentType ?? 'cash',
+    payment_status: order.paymentStatus ?? 'none',
+    items: lines.map(([qty, name], index) => ({
+      id: String(order.id * 10 + index),
+      order_id: String(order.id),
+      item_id: String(index + 1),
+      item_name: name,
+      item_name_ar: `عربي ${name}`,
+      item_price: '50',
+      qty: String(qty),
+    })),
+  };
+}
+
+async function serveOrders(orders: readonly OrderFixture[]): Promise<void> {
+  await backend.fault({ type: 'recent_orders', json: { orders: orders.map(orderJson) } });
+}
+
+describe('my orders page', () => {
+  it('a guest sees the sign-in screen and no list', async () => {
+    const { page } = await openApp(backend);
+    await barItem(page, 'My Orders').waitFor(LOAD_TIMEOUT);
+    await barItem(page, 'My Orders').click();
+    await topScreen(page).getByRole('button', { name: 'Log In', exact: true }).first().waitFor(LOAD_TIMEOUT);
+    expect(await cards(page).count()).toBe(0);
+    expect(await requestTypes()).not.toContain('recent_orders');
+  });
+
+  it('lists the seeded orders in the order sent, with Cancel on Placed and Pending only', async () => {
+    const page = await openOrders();
+    const shown = await cards(page).evaluateAll((articles) =>
+      articles.map((article) => [
+        article.querySelector('.recent-orders-status')?.textContent,
+        article.querySelector('.recent-orders-action')?.textContent,
+      ]),
+    );
+    expect(shown).toEqual([
+      ['Placed', 'Cancel'],
+      ['Pending', 'Cancel'],
+      ['In the kitchen', 'Reorder'],
+      ['On the way', 'Reorder'],
+      ['Delivered!', 'Reorder'],
+      ['Canceled', 'Reorder'],
+      ['Delivered!', 'Reorder'],
+    ]);
+  });
+
+  it('shows an order of 21:05 Cairo time, its closed and open forms, and the payment marks', async () => {
+    // 3 February 2025, 19:05 UTC is 21:05 in Cairo.
+    const time = Date.UTC(2025, 1, 3, 19, 5) / 1000;
+    await serveOrders([
+      {
+        id: 41,
+        time,
+        paymentType: 'card',
+        paymentStatus: 'pending',
+        lines: [
+          [2, 'Salmon Fillet'],
+          [1, 'Lentil Soup'],
+        ],
+      },
+      { id: 42, time, paymentType: 'cash', paymentStatus: 'none', note: 'Ring twice' },
+      { id: 43, time, status: 9, paymentType: 'card', paymentStatus: 'failed' },
+    ]);
+    const page = await openOrders();
+    const card = orderCard(page, 41);
+    const closed = await card.innerText();
+    expect(closed).toContain('03/02/25 - 09:05 PM');
+    expect(closed).toContain('3 x items');
+    expect(closed).toContain('Card');
+    expect(closed).toContain('Total');
+    expect(closed).toContain('150.0');
+    expect(closed).not.toContain('2 x ');
+    const pending = card.getByText('PENDING', { exact: true });
+    expect(await pending.evaluate((mark) => getComputedStyle(mark).backgroundColor)).toBe('rgb(255, 143, 0)');
+
+    await card.getByText('3 x items').click();
+    const open = await card.innerText();
+    expect(open).toMatch(/2 x\s*Salmon Fillet/);
+    expect(open).toMatch(/1 x\s*Lentil Soup/);
+    for (const heading of ['Delivery Address', 'Order Details', 'Payment Details', '01055555555']) {
+      expect(open).toContain(heading);
+    }
+    expect(open).not.toContain('Order Notes');
+    expect(open).not.toContain('x items');
+    expect(await card.getByText('PENDING', { exact: true }).count()).toBe(1);
+
+    const cash = orderCard(page, 42);
+    expect(await cash.innerText()).toContain('Cash');
+    expect(await cash.locator('.recent-orders-mark').count()).toBe(0);
+    await cash.click();
+    expect(await cash.innerText()).toContain('Order Notes');
+    expect(await cash.innerText()).toContain('Ring twice');
+
+    const unknown = orderCard(page, 43);
+    expect(await unknown.innerText()).toContain('Unknown');
+    const failed = unknown.getByText('FAILED', { exact: true });
+    expect(await failed.evaluate((mark) => getComputedStyle(mark).backgroundColor)).toBe('rgb(229, 57, 53)');
+  });
+
+  it('shows the Arabic texts, the same date form and the Arabic item names', async () => {
+    const time = Date.UTC(2025, 1, 3, 19, 5) / 1000;
+    await serveOrders([{ id: 41, time, status: 0, lines: [[2, 'Salmon Fillet']] }]);
+    const page = await openOrders({ signedIn: DEMO, lang: 2 });
+    const card = orderCard(page, 41);
+    const closed = await card.innerText();
+    for (const text of ['تم الطلب', '03/02/25 - 09:05 PM', '2 x طلب', 'إجمالى', 'ج.م.', 'إلغاء']) {
+      expect(closed).toContain(text);
+    }
+    await card.click();
+    expect(await card.innerText()).toMatch(/2 x\s*عربي Salmon Fillet/);
+  });
+
+  it('says so when there are no orders', async () => {
+    await backend.fault({ type: 'recent_orders', json: { orders: [] } });
+    const page = await openOrders();
+    await topScreen(page).getByText('You have no recent orders.').waitFor();
+  });
+
+  it('a failed load ends the busy state, tells the customer, and loads again on "Try again"', async () => {
+    await backend.fault({ type: 'recent_orders', status: 500, times: 1 });
+    const page = await openOrders();
+    await toast(page, GENERAL_ERROR).waitFor();
+    await topScreen(page).getByRole('button', { name: 'Try again' }).click();
+    await orderCard(page, 7).waitFor(LOAD_TIMEOUT);
+    expect(await cards(page).count()).toBe(7);
+  });
+});
+
+describe('cancelling an order', () => {
+  const cancelDialog = (page: Page) => page.getByRole('alertdialog', { name: 'Cancel Order' });
+
+  it('"No" sends nothing; "Yes" cancels, says so and reloads the list with the new status', async () => {
+    const page = await openOrders();
+    await backend.clearRequests();
+    await orderCard(page, 7).getByRole('button', { name: 'Cancel' }).click();
+    await cancelDialog(page).getByText('Are you sure that you want to cancel this order?').waitFor();
+    await cancelDialog(page).getByRole('button', { name: 'No' }).click();
+    expect(await cancelDialog(page).count()).toBe(0);
+    expect(await requestTypes()).toEqual([]);
+
+    await orderCard(page, 7).getByRole('button', { name: 'Cancel' }).click();
+    await cancelDialog(page).getByRole('button', { name: 'Yes' }).click();
+    await toast(page, 'Order has been canceled').waitFor();
+    await expect.poll(requestTypes).toEqual(['cancel_order', 'recent_orders']);
+    const [cancel] = await backend.requests();
+    expect(cancel && formField(cancel, 'order_id')).toBe('7');
+    await listShown(page);
+    expect(await orderCard(page, 7).locator('.recent-orders-status').innerText()).toBe('Canceled');
+    expect(await orderCard(page, 7).getByRole('button', { name: 'Reorder' }).count()).toBe(1);
+  });
+
+  it.each([
+    ['"invalid status"', { json: { response_title: 'invalid status' } }, 'already being prepared'],
+    ['an unreadable answer', { status: 500 }, GENERAL_ERROR],
+  ])('a refusal by %s is told and the list is reloaded all the same', async (_, answer, message) => {
+    const page = await openOrders();
+    await backend.fault({ type: 'cancel_order', ...answer });
+    await backend.clearRequests();
+    await orderCard(page, 6).getByRole('button', { name: 'Cancel' }).click();
+    await cancelDialog(page).getByRole('button', { name: 'Yes' }).click();
+    await toast(page, message).waitFor();
+    await expect.poll(requestTypes).toEqual(['cancel_order', 'recent_orders']);
+    await listShown(page);
+    expect(await orderCard(page, 6).locator('.recent-orders-status').innerText()).toBe('Pending');
+  });
+});
+
+describe('reordering', () => {
+  it('opens the cart with the old items and quantities; back shows the list', async () => {
+    const page = await openOrders();
+    await orderCard(page, 5).getByRole('button', { name: 'Reorder' }).click();
+    await topScreen(page).getByRole('heading', { name: 'My Cart', level: 1 }).waitFor(LOAD_TIMEOUT);
+    const lines = await topScreen(page).getByRole('listitem').allInnerTexts();
+    expect(lines).toHaveLength(2);
+    expect(lines[0]).toContain('Greek Salad');
+    expect(lines[0]).toContain('144.50 EGP');
+    expect(lines[1]).toContain('Greek Yogurt Parfait');
+    expect(lines[1]).toContain('89.99 EGP');
+
+    await topScreen(page).getByRole('button', { name: 'Back' }).click();
+    await orderCard(page, 5).waitFor();
+    expect(await cards(page).count()).toBe(7);
+    expect(await topScreen(page).getByRole('progressbar').count()).toBe(0);
+  });
+
+  it('a failed reorder ends the busy state, tells the customer and stays on the list', async () => {
+    const page = await openOrders();
+    await backend.fault({ type: 'recent_order_items', status: 500 });
+    await orderCard(page, 5).getByRole('button', { name: 'Reorder' }).click();
+    await toast(page, GENERAL_ERROR).waitFor();
+    await listShown(page);
+    expect(await cards(page).count()).toBe(7);
+    expect(await topScreen(page).getByRole('heading', { name: 'My Cart' }).count()).toBe(0);
+  });
+});
+
+describe('pull to refresh', () => {
+  async function pull(page: Page, how: 'touch' | 'mouse', distance: number): Promise<void> {
+    const box = await topScreen(page).locator('main').boundingBox();
+    if (!box) throw new Error('no list');
+    const x = box.x + box.width / 2;
+    const y = box.y + 40;
+    if (how === 'mouse') {
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x, y + distance, { steps: 5 });
+      await page.mouse.up();
+      return;
+    }
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 1; step <= 5; step++) {
+      const point = { x, y: y + (distance * step) / 5 };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+
+  it.each([
+    ['touch', 80, ['recent_orders']],
+    ['mouse', 80, ['recent_orders']],
+    ['mouse', 3, []],
+  ] as const)('a %s pull of %i units at the top of the list sends %j', async (how, distance, loads) => {
+    await backend.fault({ type: 'recent_orders', delayMs: 400 });
+    const page = await openOrders();
+    await backend.clearRequests();
+    await pull(page, how, distance);
+    if (loads.length > 0) {
+      await topScreen(page).locator('.pull-to-refresh-spinning').waitFor();
+      await expect.poll(requestTypes).toEqual(loads);
+      await listShown(page);
+      await expect.poll(() => topScreen(page).locator('.pull-to-refresh-indicator').count()).toBe(0);
+    } else {
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      expect(await requestTypes()).toEqual(loads);
+    }
+    expect(await cards(page).count()).toBe(7);
+  });
+});
+
+describe('pictures', () => {
+  it.each([
+    [1, false],
+    [1, true],
+    [2, false],
+    [2, true],
+  ] as const)('my orders in language %i, dark %s', async (lang, dark) => {
+    const page = await openOrders({ signedIn: DEMO, lang, dark });
+    // One card open, so the picture shows both forms.
+    await orderCard(page, 7).locator('.recent-orders-details').click();
+    await screenshot(page, `my-orders-${lang === 2 ? 'ar' : 'en'}-${dark ? 'dark' : 'light'}`);
+  });
+});

@@ -1,0 +1,160 @@
+import { format } from 'date-fns/format';
+import { useState, type MouseEvent, type ReactNode } from 'react';
+import { ConfirmDialog } from '../../app/confirmDialog';
+import { Navigator } from '../../app/navigator';
+import { Toast } from '../../app/toast';
+import { tr } from '../../i18n';
+import { AccountTexts } from '../../i18n/messages/account';
+import { BrowseTexts } from '../../i18n/messages/browse';
+import { OrdersScreenTexts as T } from '../../i18n/messages/ordersScreen';
+import { orderStatusText } from '../../models/main/orderStatus';
+import type { RecentOrdersClass } from '../../models/recentOrders/recentOrders';
+import { DataManager } from '../../services/dataManager';
+import { CFunctions } from '../../utils/customFunctions';
+import { formatAmount } from '../../utils/money';
+import { HouseIcon, ListIcon } from '../main_drawer/icons';
+import { CashIcon, CreditCardIcon, InfoCircleIcon, NoteIcon, PhoneIcon } from './icons';
+import { PaymentMark } from './PaymentMark';
+import { recentOrdersItem } from './recentOrdersItem';
+import './recentOrders.css';
+
+export interface RecentOrdersCardProps {
+  readonly order: RecentOrdersClass;
+  /** Shows or ends the screen's busy state (the list gives way to the spinner). */
+  readonly setIsLoading: (busy: boolean) => void;
+  /** Reloads the list with the busy indicator. */
+  readonly onRefresh: () => Promise<void>;
+}
+
+/** Local time of the order, the same form in both languages: "03/02/25 - 09:05 PM". */
+export function orderTimeText(seconds: number): string {
+  return format(new Date(seconds * 1000), 'dd/MM/yy - hh:mm a');
+}
+
+// Only status codes 0 (Placed) and 5 (Pending) may still be cancelled.
+function isCancellable(status: number): boolean {
+  return status === 0 || status === 5;
+}
+
+function IconLine({ icon, children }: { readonly icon: ReactNode; readonly children: ReactNode }) {
+  return (
+    <span className="recent-orders-icon-line">
+      <span className="recent-orders-icon">{icon}</span>
+      <span className="recent-orders-wrap">{children}</span>
+    </span>
+  );
+}
+
+function Heading({ children }: { readonly children: ReactNode }) {
+  return <span className="recent-orders-heading">{children}</span>;
+}
+
+/** One past order; a tap opens or closes its details. */
+export function RecentOrdersCard({ order, setIsLoading, onRefresh }: RecentOrdersCardProps) {
+  const [detailsShown, setDetailsShown] = useState(false);
+  const showDetails = () => setDetailsShown((shown) => !shown);
+
+  const cancel = async () => {
+    const confirmed = await ConfirmDialog.show({
+      title: tr(T.cancelOrderTitle),
+      content: tr(T.cancelOrderContent),
+      confirmText: tr(T.yes),
+      cancelText: tr(T.no),
+    });
+    if (!confirmed) return;
+    // Busy at once, so the order cannot be sent twice while the answer is awaited.
+    setIsLoading(true);
+    try {
+      await DataManager.cancelOrder(order.id);
+    } catch {
+      Toast.show(tr(AccountTexts.generalError));
+    }
+    // Whatever the outcome, the list shows the backend's current status.
+    await onRefresh();
+  };
+
+  const reorder = async () => {
+    setIsLoading(true);
+    try {
+      if (await DataManager.reOrder(order)) Navigator.pushNamed('/my-cart');
+    } catch {
+      Toast.show(tr(AccountTexts.generalError));
+    } finally {
+      setIsLoading(false);
+    }
+  };
+
+  const act = (event: MouseEvent, action: () => Promise<void>) => {
+    event.stopPropagation();
+    void action();
+  };
+
+  const isCard = order.paymentType === 'card';
+  const hasMark = order.paymentStatus !== 'none';
+
+  return (
+    <article className="recent-orders-card" onClick={showDetails}>
+      <span className="recent-orders-status recent-orders-accent">{tr(orderStatusText(order.status))}</span>
+      <div className="recent-orders-row">
+        <button type="button" className="recent-orders-details" aria-expanded={detailsShown}>
+          <span className="recent-orders-time">
+            {/* The same left-to-right form in both languages. */}
+            <bdi dir="ltr" className="recent-orders-accent">
+              {orderTimeText(order.time)}
+            </bdi>
+            <span className="recent-orders-muted">{`#${order.id}`}</span>
+          </span>
+          {detailsShown && <Heading>{tr(T.deliveryAddress)}</Heading>}
+          <IconLine icon={<HouseIcon size={18} />}>{order.deliveryAddressDetails}</IconLine>
+          {detailsShown ? (
+            <>
+              <IconLine icon={<PhoneIcon size={18} />}>{order.deliveryAddressPhoneNumber}</IconLine>
+              <Heading>{tr(T.orderDetails)}</Heading>
+              {order.items.map(recentOrdersItem)}
+              {order.orderNote !== '' && (
+                <>
+                  <Heading>{tr(T.orderNotes)}</Heading>
+                  <IconLine icon={<NoteIcon size={18} />}>{order.orderNote}</IconLine>
+                </>
+              )}
+              <Heading>{tr(T.paymentDetails)}</Heading>
+            </>
+          ) : (
+            <IconLine icon={<ListIcon size={18} />}>{`${order.totalOrderItems}${tr(T.xItems)}`}</IconLine>
+          )}
+          <IconLine icon={isCard ? <CreditCardIcon size={18} /> : <CashIcon size={18} />}>
+            {CFunctions.ucFirst(order.paymentType)}
+            {!detailsShown && hasMark && <PaymentMark paymentStatus={order.paymentStatus} />}
+          </IconLine>
+          {detailsShown && hasMark && (
+            <IconLine icon={<InfoCircleIcon size={18} />}>
+              <PaymentMark paymentStatus={order.paymentStatus} />
+            </IconLine>
+          )}
+          <span className="recent-orders-total">
+            <span className="recent-orders-total-label">{tr(T.total)}</span>
+            <span>{formatAmount(order.totalPrice)}</span>
+            <span className="recent-orders-accent">{tr(BrowseTexts.currency)}</span>
+          </span>
+        </button>
+        {isCancellable(order.status) ? (
+          <button
+            type="button"
+            className="recent-orders-action recent-orders-cancel"
+            onClick={(event) => act(event, cancel)}
+          >
+            {tr(T.cancel)}
+          </button>
+        ) : (
+          <button
+            type="button"
+            className="recent-orders-action recent-orders-reorder"
+            onClick={(event) => act(event, reorder)}
+          >
+            {tr(T.reorder)}
+          </button>
+        )}
+      </div>
+    </article>
+  );
+}

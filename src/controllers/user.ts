@@ -4,15 +4,13 @@ import { restartUi } from '../app/restartUi';
 import { Toast } from '../app/toast';
 import { tr, type Msg } from '../i18n';
 import { AccountTexts as T } from '../i18n/messages/account';
-import { API } from '../services/api';
+import { API, ERROR_ANSWER } from '../services/api';
 import { DataManager } from '../services/dataManager';
 import { asObject, decimalInt, parseJson, reqString, type JsonObject } from '../utils/jsonReader';
 import { endSessionIfExpired } from './sessionExpiry';
 
 // Account, address, contact and push-token operations. Each sends one request, tells the
 // customer the outcome, and gives the screen true when the operation succeeded.
-
-const FAILURE_MARK = 'Error';
 
 function toast(msg: Msg): void {
   Toast.show(tr(msg));
@@ -35,7 +33,7 @@ async function answerText(request: () => Promise<string>): Promise<string | null
     toast(T.generalError);
     return null;
   }
-  if (text.includes(FAILURE_MARK)) {
+  if (text.includes(ERROR_ANSWER)) {
     toast(T.generalError);
     return null;
   }

@@ -25,9 +25,11 @@ interface PaymentChoiceProps {
 /** "Payment Method" and its two single-choice buttons: cash on delivery, bank card. */
 export function PaymentChoice({ paymentMethod, onChosen }: PaymentChoiceProps) {
   return (
-    <fieldset className="checkout-payment">
-      <legend className="checkout-heading">{tr(CheckoutTexts.paymentMethod)}</legend>
-      <div className="olv-card checkout-card">
+    <div className="checkout-payment">
+      <h2 className="checkout-heading" id="checkout-payment-heading">
+        {tr(CheckoutTexts.paymentMethod)}
+      </h2>
+      <div className="olv-card checkout-card" role="radiogroup" aria-labelledby="checkout-payment-heading">
         {choices.map((choice) => (
           <label key={choice.paymentMethod} className="checkout-payment-choice">
             <input
@@ -41,6 +43,6 @@ export function PaymentChoice({ paymentMethod, onChosen }: PaymentChoiceProps) {
           </label>
         ))}
       </div>
-    </fieldset>
+    </div>
   );
 }

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { isLoopbackHost } from './loopback';
 
 // Push messaging behind one small interface. Phones use the native messaging plugin (loaded only
 // there, so the web bundle never carries it); the web version has no push and says so.
@@ -126,11 +127,7 @@ export class FakePush implements PushService, PushClient {
 /** A production build honours the fake only in a browser on a loopback host, never on a phone. */
 function fakeAllowed(): boolean {
   if (!import.meta.env.PROD) return true;
-  const host = globalThis.location?.hostname ?? '';
-  return (
-    !Capacitor.isNativePlatform() &&
-    (host === 'localhost' || host === '[::1]' || /^127(\.\d{1,3}){3}$/.test(host))
-  );
+  return !Capacitor.isNativePlatform() && isLoopbackHost(globalThis.location?.hostname ?? '');
 }
 
 function fakeFromLocalStorage(): FakePush | null {

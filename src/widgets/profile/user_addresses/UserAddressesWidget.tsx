@@ -1,0 +1,107 @@
+import { useState, type MouseEvent, type ReactNode } from 'react';
+import { ConfirmDialog } from '../../../app/confirmDialog';
+import { Navigator } from '../../../app/navigator';
+import { Toast } from '../../../app/toast';
+import { User } from '../../../controllers/user';
+import { tr } from '../../../i18n';
+import { AccountTexts } from '../../../i18n/messages/account';
+import { ProfileTexts as T } from '../../../i18n/messages/profile';
+import type { UserAddressesClass } from '../../../models/addresses/userAddresses';
+import { SubmitAddressScreen } from '../../../screens/SubmitAddressScreen';
+import { DataManager } from '../../../services/dataManager';
+import { runAction } from '../../account/runAction';
+import { BinIcon, PencilIcon } from '../../item/icons';
+import { PhoneIcon } from '../../recent_orders/icons';
+import { BuildingIcon, DeliveryIcon, PinIcon } from './icons';
+import './userAddresses.css';
+
+interface UserAddressesWidgetProps {
+  readonly address: UserAddressesClass;
+  /** Called once the addresses were reloaded after a change. */
+  readonly onAddressesChanged: () => void;
+}
+
+/** "Hassan Sabry Street, 12B, 4, 8": street, building, floor and apartment. */
+export function addressLine(address: UserAddressesClass): string {
+  return [address.streetName, address.buildingNumber, address.floorNumber, address.apartmentNumber].join(
+    ', ',
+  );
+}
+
+function IconLine({ icon, children }: { readonly icon: ReactNode; readonly children: ReactNode }) {
+  return (
+    <span className="user-addresses-line">
+      <span className="user-addresses-icon">{icon}</span>
+      <span className="user-addresses-text">{children}</span>
+    </span>
+  );
+}
+
+/** One saved address; a tap opens it to show the phone, the delivery time and its actions. */
+export function UserAddressesWidget({ address, onAddressesChanged }: UserAddressesWidgetProps) {
+  const [isExpanded, setIsExpanded] = useState(false);
+  const showDetails = () => setIsExpanded((expanded) => !expanded);
+  const location = address.deliveryLocation;
+
+  const edit = (event: MouseEvent) => {
+    event.stopPropagation();
+    Navigator.push(<SubmitAddressScreen address={address} onAddressesChanged={onAddressesChanged} />);
+  };
+
+  const remove = async () => {
+    const confirmed = await ConfirmDialog.show({
+      title: tr(T.deleteAddressTitle),
+      content: tr(T.deleteAddressContent),
+      confirmText: tr(T.yes),
+      cancelText: tr(T.no),
+    });
+    if (!confirmed) return;
+    await runAction(() => User.deleteAddress(address.id));
+    // Whatever the outcome, the page shows the backend's current list.
+    try {
+      await DataManager.iniUserAddresses(onAddressesChanged);
+    } catch {
+      Toast.show(tr(AccountTexts.generalError));
+      onAddressesChanged();
+    }
+  };
+
+  return (
+    <article className="user-addresses-card" onClick={showDetails}>
+      {isExpanded && (
+        <div className="user-addresses-header">
+          <span className="user-addresses-heading">{tr(T.deliveryAddress)}</span>
+          <button type="button" className="user-addresses-action user-addresses-edit" onClick={edit}>
+            <PencilIcon size={18} />
+            {tr(T.edit)}
+          </button>
+          <button
+            type="button"
+            className="user-addresses-action user-addresses-delete"
+            onClick={(event) => {
+              event.stopPropagation();
+              void remove();
+            }}
+          >
+            <BinIcon size={18} />
+            {tr(T.delete)}
+          </button>
+        </div>
+      )}
+      <button type="button" className="user-addresses-details" aria-expanded={isExpanded}>
+        <IconLine icon={<PinIcon size={18} />}>
+          {location ? (DataManager.isRTL() ? location.nameAr : location.name) : ''}
+        </IconLine>
+        <IconLine icon={<BuildingIcon size={18} />}>{addressLine(address)}</IconLine>
+        {isExpanded && (
+          <>
+            <IconLine icon={<PhoneIcon size={18} />}>{address.phoneNumber}</IconLine>
+            <IconLine
+              icon={<DeliveryIcon size={18} />}
+            >{`${location?.deliveryTime ?? ''}${tr(T.minutes)}`}</IconLine>
+          </>
+        )}
+      </button>
+    </article>
+  );
+}

@@ -1,10 +1,6 @@
 import { CartItemClass } from '../models/cart/cartItem';
 import type { SubMenuItemClass } from '../models/subMenu/subMenuItem';
-
-/** Rounds to two decimals by fixed formatting read back (ties of the exact binary value round up). */
-export function roundTwoDecimals(x: number): number {
-  return Number(x.toFixed(2));
-}
+import { roundTwoDecimals } from '../utils/money';
 
 // The cart, held in memory for the life of the process. CartState (the change notifier) is kept
 // in step by the callers, not here.

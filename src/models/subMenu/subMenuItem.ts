@@ -1,4 +1,5 @@
 import { decimalInt, decimalReal, reqString, type JsonObject } from '../../utils/jsonReader';
+import { roundTwoDecimals } from '../../utils/money';
 
 export interface SubMenuItemFields {
   readonly id: number;
@@ -87,6 +88,6 @@ export class SubMenuItemClass implements SubMenuItemFields {
    */
   getFinalPrice(): number {
     if (this.disc === 0) return this.price;
-    return Number((this.price - this.price * (this.disc / 100)).toFixed(2));
+    return roundTwoDecimals(this.price - this.price * (this.disc / 100));
   }
 }

@@ -12,8 +12,9 @@ import type { RecentOrdersClass } from '../../models/recentOrders/recentOrders';
 import { DataManager } from '../../services/dataManager';
 import { CFunctions } from '../../utils/customFunctions';
 import { formatAmount } from '../../utils/money';
-import { HouseIcon, ListIcon } from '../main_drawer/icons';
-import { CashIcon, CreditCardIcon, InfoCircleIcon, NoteIcon, PhoneIcon } from './icons';
+import { CardIcon, CashIcon, PhoneIcon } from '../checkout/icons';
+import { PencilIcon } from '../item/icons';
+import { HouseIcon, InfoIcon, ListIcon } from '../main_drawer/icons';
 import { PaymentMark } from './PaymentMark';
 import { recentOrdersItem } from './recentOrdersItem';
 import './recentOrders.css';
@@ -114,7 +115,7 @@ export function RecentOrdersCard({ order, setIsLoading, onRefresh }: RecentOrder
               {order.orderNote !== '' && (
                 <>
                   <Heading>{tr(T.orderNotes)}</Heading>
-                  <IconLine icon={<NoteIcon size={18} />}>{order.orderNote}</IconLine>
+                  <IconLine icon={<PencilIcon size={18} />}>{order.orderNote}</IconLine>
                 </>
               )}
               <Heading>{tr(T.paymentDetails)}</Heading>
@@ -122,12 +123,12 @@ export function RecentOrdersCard({ order, setIsLoading, onRefresh }: RecentOrder
           ) : (
             <IconLine icon={<ListIcon size={18} />}>{`${order.totalOrderItems}${tr(T.xItems)}`}</IconLine>
           )}
-          <IconLine icon={isCard ? <CreditCardIcon size={18} /> : <CashIcon size={18} />}>
+          <IconLine icon={isCard ? <CardIcon size={18} /> : <CashIcon size={18} />}>
             {CFunctions.ucFirst(order.paymentType)}
             {!detailsShown && hasMark && <PaymentMark paymentStatus={order.paymentStatus} />}
           </IconLine>
           {detailsShown && hasMark && (
-            <IconLine icon={<InfoCircleIcon size={18} />}>
+            <IconLine icon={<InfoIcon size={18} />}>
               <PaymentMark paymentStatus={order.paymentStatus} />
             </IconLine>
           )}

@@ -11,8 +11,8 @@ import { SubmitAddressScreen } from '../../../screens/SubmitAddressScreen';
 import { DataManager } from '../../../services/dataManager';
 import { runAction } from '../../account/runAction';
 import { BinIcon, PencilIcon } from '../../item/icons';
-import { PhoneIcon } from '../../recent_orders/icons';
-import { BuildingIcon, DeliveryIcon, PinIcon } from './icons';
+import { DeliveryIcon, PhoneIcon, PinIcon } from '../../checkout/icons';
+import { BuildingIcon } from './icons';
 import './userAddresses.css';
 
 interface UserAddressesWidgetProps {

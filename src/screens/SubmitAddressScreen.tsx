@@ -221,7 +221,7 @@ export function SubmitAddressScreen({ address, onAddressesChanged }: SubmitAddre
               <button
                 type="button"
                 className="submit-address-open-map"
-                aria-label={tr(T.chooseOnMap)}
+                aria-label={tr(isSet(latLng) ? T.changeOnMap : T.chooseOnMap)}
                 onClick={() =>
                   Navigator.push(
                     <MapScreen initialLocation={chosen.current} onLocationPicked={updateLatLng} />,

@@ -18,6 +18,7 @@ export const AddressTexts = {
   outOfZone: { en: 'This location is out of delivery zone', ar: 'هذا الموقع خارج نطاق التوصيل' },
   /** Accessible name of the map preview, which opens the map screen. */
   chooseOnMap: { en: 'Choose the location on the map', ar: 'اختر الموقع على الخريطة' },
+  changeOnMap: { en: 'Change the location chosen on the map', ar: 'غير الموقع المحدد على الخريطة' },
   noDeliveryLocations: {
     en: 'The delivery areas could not be loaded, so an address cannot be saved now.',
     ar: 'تعذر تحميل مناطق التوصيل، لذلك لا يمكن حفظ العنوان الآن.',

@@ -83,5 +83,9 @@ export function MapView({
     );
   }, [dotLat, dotLng]);
 
-  return <div ref={container} className={className ? `olv-map ${className}` : 'olv-map'} />;
+  return (
+    <div className={className ? `olv-map ${className}` : 'olv-map'}>
+      <div ref={container} className="olv-map-surface" />
+    </div>
+  );
 }

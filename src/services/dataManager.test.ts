@@ -45,7 +45,9 @@ interface Pending {
 }
 
 /** Answers held back until the test releases them, in the order the requests were made. */
-function heldAnswers(operation: 'getSubMenuItems' | 'getSearchItems' | 'getOffersItems'): Pending[] {
+function heldAnswers(
+  operation: 'getSubMenuItems' | 'getSearchItems' | 'getOffersItems' | 'getRecentOrders',
+): Pending[] {
   const pending: Pending[] = [];
   vi.spyOn(API, operation).mockImplementation(
     () =>
@@ -484,6 +486,17 @@ describe('iniRecentOrders', () => {
     answer('getRecentOrders', body);
     await DataManager.iniRecentOrders();
     expect(DataManager.recentOrders).toHaveLength(0);
+  });
+
+  it('two overlapping loads leave the list as the last answer gives it, each order once', async () => {
+    const pending = heldAnswers('getRecentOrders');
+    const first = DataManager.iniRecentOrders();
+    const second = DataManager.iniRecentOrders();
+    held(pending, 0).resolve({ orders: [orderJson('101', []), orderJson('100', [])] });
+    await first;
+    held(pending, 1).resolve({ orders: [orderJson('102', []), orderJson('101', [])] });
+    await second;
+    expect(DataManager.recentOrders.map((o) => o.id)).toEqual([102, 101]);
   });
 
   it('on an expired session leaves the list empty and restarts', async () => {

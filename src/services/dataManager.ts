@@ -197,6 +197,8 @@ export class DataManager {
     list.length = 0;
     const root = decodeRoot(await API.getRecentOrders());
     if (endSessionIfExpired(root)) return;
+    // Emptied again: when two loads overlap, the list is the last answer's, not both.
+    list.length = 0;
     appendEach(list, optArray(root, 'orders') ?? [], (element) => {
       const order = RecentOrdersClass.fromJson(element);
       order.calculateTotalOrderItems();

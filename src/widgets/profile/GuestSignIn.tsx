@@ -16,8 +16,12 @@ export function GuestSignIn() {
   useEffect(() => {
     let alive = true;
     import('../../screens/SignInScreen').then(
-      (module) => alive && setScreen({ SignIn: module.SignInScreen }),
-      () => alive && setFailed(true),
+      (module) => {
+        if (alive) setScreen({ SignIn: module.SignInScreen });
+      },
+      () => {
+        if (alive) setFailed(true);
+      },
     );
     return () => {
       alive = false;

@@ -90,27 +90,44 @@ describe('cash order', () => {
     expect(await cartDot(page).count()).toBe(0);
   });
 
-  it('an unreadable answer ends the busy state at once, tells the customer and keeps the cart', async () => {
+  it('an order taken after the customer went back to the cart still replaces the cart', async () => {
     const page = await openCheckout(backend);
-    await backend.fault({ type: 'place_order', body: 'not json', times: 1 });
+    await backend.fault({ type: 'place_order', delayMs: 1500, times: 1 });
+    await placeOrderButton(page).click();
+    await topScreen(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await topScreen(page).getByRole('heading', { name: 'My Cart', level: 1 }).waitFor();
+    await topScreen(page).getByRole('heading', { name: 'Order Placed', level: 1 }).waitFor();
+    await topScreen(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await topScreen(page).getByRole('heading', { name: 'Green Salads', level: 1 }).waitFor();
+    expect(await cartDot(page).count()).toBe(0);
+    expect(await requestsOf(backend, 'place_order')).toHaveLength(1);
+  });
+
+  it.each([
+    ['an answer that is not JSON', { body: 'not json' }],
+    ['an accepted cash order without its id', { json: { is_order_placed: 1 } }],
+    ['a dropped connection', { drop: true }],
+  ])('%s ends the busy state at once, tells the customer and keeps the cart', async (_case, answer) => {
+    const page = await openCheckout(backend);
+    await backend.fault({ type: 'place_order', ...answer });
     await placeOrderButton(page).click();
     await toast(page, FAILED).waitFor();
     await placeOrderButton(page).waitFor({ timeout: 1000 });
     expect(await summaryLines(page)).toContain('Subtotal 144.5 EGP');
     // Trying again places the order.
+    await backend.clearFaults();
     await placeOrderButton(page).click();
     await topScreen(page).getByRole('heading', { name: 'Order Placed', level: 1 }).waitFor();
   });
 
-  it.each([
-    ['a refusal the checkout does not know', { is_order_placed: 0, response_title: 'item out of stock' }],
-    ['an accepted cash order without its id', { is_order_placed: 1 }],
-  ])('%s: the failure toast, then the busy state ends and the cart stays', async (_case, json) => {
+  it('a refusal the checkout does not know: the failure toast, busy for two more seconds, the cart stays', async () => {
     const page = await openCheckout(backend);
-    await backend.fault({ type: 'place_order', json, times: 1 });
+    await backend.fault({
+      type: 'place_order',
+      json: { is_order_placed: 0, response_title: 'item out of stock' },
+    });
     await placeOrderButton(page).click();
     await toast(page, FAILED).waitFor();
-    // Busy for two more seconds after the answer, then the checkout is back as it was.
     expect(await topScreen(page).getByRole('progressbar').count()).toBe(1);
     await placeOrderButton(page).waitFor();
     expect(await summaryLines(page)).toContain('Subtotal 144.5 EGP');

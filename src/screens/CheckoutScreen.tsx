@@ -19,7 +19,7 @@ import { CFunctions } from '../utils/customFunctions';
 import { paymentSummary } from '../widgets/cart/paymentSummary';
 import { AddressCard } from '../widgets/checkout/AddressCard';
 import { AddressSelector } from '../widgets/checkout/AddressSelector';
-import { completeOrder, topScreenKey } from '../widgets/checkout/orderCompletion';
+import { completeOrder, stackKeyFromTop } from '../widgets/checkout/orderCompletion';
 import { PaymentChoice } from '../widgets/checkout/PaymentChoice';
 import { isWebAddress } from '../widgets/checkout/paymentAddress';
 import { PromoCodeField } from '../widgets/checkout/PromoCodeField';
@@ -44,7 +44,8 @@ function showOrderFailed(): void {
 
 /** The last step before an order: address, payment method, promo code, summary, "Place Order". */
 export function CheckoutScreen() {
-  const [ownKey] = useState(topScreenKey);
+  // The cart screen under the checkout, which the confirmation replaces.
+  const [cartKey] = useState(() => stackKeyFromTop(1));
   const [selectedAddress, setSelectedAddress] = useState(storedAddress);
   const [subTotal] = useState(() => CartManager.subTotal);
   const [deliveryFees, setDeliveryFees] = useState(() => CartManager.deliveryFees);
@@ -115,7 +116,7 @@ export function CheckoutScreen() {
       else showOrderFailed();
     } else if (typeof result === 'number' && paymentType === 'cash') {
       // The order is taken even when the customer has left the checkout meanwhile.
-      completeOrder(ownKey);
+      completeOrder(cartKey);
     } else {
       showOrderFailed();
     }

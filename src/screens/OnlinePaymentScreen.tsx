@@ -10,7 +10,7 @@ import { OrderTexts } from '../i18n/messages/orders';
 import { ScreenTitles } from '../i18n/messages/titles';
 import { choosePaymentWebView, type PaymentWebViewHandle } from '../platform/paymentWebView';
 import { configuredEndpoint } from '../services/endpoint';
-import { completeOrder, topScreenKey } from '../widgets/checkout/orderCompletion';
+import { completeOrder, stackKeyFromTop } from '../widgets/checkout/orderCompletion';
 import { originOf, paymentOutcome } from '../widgets/checkout/paymentAddress';
 import './onlinePaymentScreen.css';
 
@@ -25,17 +25,10 @@ function trustedOrigins(paymentLink: string): string[] {
   return origins.filter((origin) => origin !== undefined);
 }
 
-/** The screen's own place in the stack and the checkout's, right under it. */
-function checkoutUnder(ownKey: number | undefined): number | undefined {
-  const stack = Navigator.getSnapshot();
-  const index = stack.findIndex((entry) => entry.key === ownKey);
-  return index >= 1 ? stack[index - 1]?.key : undefined;
-}
-
 /** Closes the payment screen; a paid order completes, an unpaid one is reported over the checkout. */
-function _showPaymentResult(paid: boolean, ownKey: number | undefined): void {
+function _showPaymentResult(paid: boolean, ownKey: number | undefined, cartKey: number | undefined): void {
   if (paid) {
-    completeOrder(checkoutUnder(ownKey));
+    completeOrder(cartKey);
     return;
   }
   if (Navigator.getSnapshot().at(-1)?.key === ownKey) Navigator.pop();
@@ -49,7 +42,9 @@ function _showPaymentResult(paid: boolean, ownKey: number | undefined): void {
 
 /** The card payment page of an order, watched until it reaches the backend's return page. */
 export function OnlinePaymentScreen({ paymentLink }: { readonly paymentLink: string }) {
-  const [ownKey] = useState(topScreenKey);
+  const [ownKey] = useState(() => stackKeyFromTop());
+  // Opened over the checkout, which lies over the cart.
+  const [cartKey] = useState(() => stackKeyFromTop(2));
   const [origins] = useState(() => trustedOrigins(paymentLink));
   const [native] = useState(choosePaymentWebView);
   const settled = useRef(false);
@@ -62,10 +57,10 @@ export function OnlinePaymentScreen({ paymentLink }: { readonly paymentLink: str
       const paid = paymentOutcome(address, origins);
       if (paid === undefined) return false;
       settled.current = true;
-      _showPaymentResult(paid, ownKey);
+      _showPaymentResult(paid, ownKey, cartKey);
       return true;
     },
-    [origins, ownKey],
+    [origins, ownKey, cartKey],
   );
 
   useEffect(() => {

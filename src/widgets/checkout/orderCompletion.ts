@@ -2,24 +2,25 @@ import { Navigator } from '../../app/navigator';
 import { CartState } from '../../models/cart/cartState';
 import { CartManager } from '../../services/cartManager';
 
-/** The key of the screen on top of the stack: a screen takes it when it is first drawn. */
-export function topScreenKey(): number | undefined {
-  return Navigator.getSnapshot().at(-1)?.key;
+/** The key of the screen `below` places under the top one (0: the top one itself). */
+export function stackKeyFromTop(below = 0): number | undefined {
+  const stack = Navigator.getSnapshot();
+  return stack[stack.length - 1 - below]?.key;
 }
 
 /**
- * A placed (or paid) order: the cart is emptied, the checkout and everything above it close, and
- * the screen under the checkout (the cart) gives way to the confirmation. When the customer has
- * already left the checkout, the confirmation opens over whatever is shown.
+ * A placed (or paid) order: the cart is emptied, everything above the cart screen closes (the
+ * checkout, the payment page) and the cart screen gives way to the confirmation. When the
+ * customer has left the cart meanwhile, the confirmation opens over whatever is shown.
  */
-export function completeOrder(checkoutKey: number | undefined): void {
+export function completeOrder(cartKey: number | undefined): void {
   CartManager.clean();
   CartState.instance.setEmpty();
-  const index = Navigator.getSnapshot().findIndex((entry) => entry.key === checkoutKey);
-  if (index < 1) {
+  const index = Navigator.getSnapshot().findIndex((entry) => entry.key === cartKey);
+  if (index < 0) {
     Navigator.pushNamed('/order-placed');
     return;
   }
-  while (Navigator.depth > index) Navigator.pop();
+  while (Navigator.depth > index + 1) Navigator.pop();
   Navigator.replaceNamed('/order-placed');
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { formField, screenshot, startBackend, type AppOptions, type Backend } from './harness';
+import { formField, openApp, screenshot, startBackend, type AppOptions, type Backend } from './harness';
 import { openMainMenu, topScreen } from './browseFixtures';
 import { requestsOf, toast } from './checkoutFixtures';
 
@@ -193,6 +193,36 @@ describe('adding an address', () => {
       .poll(() => areas.locator('option').allTextContents())
       .toEqual(['Downtown', 'Garden City', 'Zamalek', 'Dokki']);
     await mainButton(page).waitFor();
+  });
+});
+
+describe('updating an address', () => {
+  it("from the profile's Edit sends the address's own id and phone flag, and the card shows the change", async () => {
+    const { page } = await openApp(backend, { signedIn: 'demo@olvanta.test' });
+    const profile = topScreen(page)
+      .getByRole('navigation')
+      .getByRole('button', { name: 'Profile', exact: true });
+    await profile.click({ timeout: 20_000 });
+    const card = topScreen(page).locator('article').filter({ hasText: 'Zamalek' });
+    await card.getByText('Zamalek').click();
+    await card.getByRole('button', { name: 'Edit' }).click();
+    await topScreen(page).getByRole('heading', { name: 'Update Address' }).waitFor();
+    const street = topScreen(page).getByRole('textbox', { name: 'Street Name' });
+    expect(await street.inputValue()).toBe('Hassan Sabry Street');
+    await street.fill('Hassan Sabry St.');
+    await topScreen(page).locator('.maplibregl-canvas').waitFor();
+    await screenshot(page, 'submit-address-update-en-light');
+    await mainButton(page, 'Update Address').click();
+    await toast(page, 'Address is successfully updated.').waitFor();
+
+    const [sent] = await requestsOf(backend, 'submit_address');
+    expect(
+      sent &&
+        ['address_id', 'is_phone_verified', 'location_id', 'lat', 'lng', 'street_name'].map((f) =>
+          formField(sent, f),
+        ),
+    ).toEqual(['1', '1', '3', '30.0653', '31.2175', 'Hassan Sabry St.']);
+    await topScreen(page).locator('article').filter({ hasText: 'Hassan Sabry St., 12B, 4, 8' }).waitFor();
   });
 });
 

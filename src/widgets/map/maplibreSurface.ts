@@ -13,6 +13,11 @@ maplibregl.setWorkerUrl(workerUrl);
 const LOAD_TIMEOUT_MS = 15_000;
 const MAX_ANIMATION_MS = 2_500;
 
+/** A relative style address belongs to the backend, which is not the page's origin on a phone. */
+function styleUrl(): string {
+  return new URL(BuildSettings.mapStyleUrl, BuildSettings.backendOrigin || window.location.href).href;
+}
+
 function lngLat(point: LatLng): [number, number] {
   return [point.lng, point.lat];
 }
@@ -51,7 +56,7 @@ export function openMapLibre(container: HTMLElement, options: SurfaceOptions): P
     try {
       map = new maplibregl.Map({
         container,
-        style: new URL(BuildSettings.mapStyleUrl, window.location.href).href,
+        style: styleUrl(),
         center: lngLat(camera.centre),
         zoom: camera.zoom,
         bearing: 0,

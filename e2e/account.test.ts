@@ -1,6 +1,16 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { formField, openApp, screenshot, startBackend, type Backend, type Lang } from './harness';
+import {
+  formField,
+  LOAD_TIMEOUT,
+  openApp,
+  screenshot,
+  startBackend,
+  toast,
+  topScreen,
+  type Backend,
+  type Lang,
+} from './harness';
 
 // The sign-in, sign-up and forgot-password screens, reached from the side menu as a guest.
 
@@ -11,25 +21,17 @@ beforeAll(async () => {
 });
 beforeEach(() => backend.reset());
 
-const LOAD_TIMEOUT = { timeout: 20_000 };
-
-function top(page: Page) {
-  return page.locator('.olv-stack-entry:not([hidden])');
-}
-
 const requestsOf = async (type: string) =>
   (await backend.requests()).filter((request) => request.type === type);
 
-const toast = (page: Page, text: string) => page.getByRole('status').getByText(text);
-
-const field = (page: Page, name: string) => top(page).getByRole('textbox', { name, exact: true });
+const field = (page: Page, name: string) => topScreen(page).getByRole('textbox', { name, exact: true });
 
 /** Password boxes have no textbox role while hidden: find them by their hint. */
-const passwordField = (page: Page, hint: string) => top(page).getByPlaceholder(hint, { exact: true });
+const passwordField = (page: Page, hint: string) => topScreen(page).getByPlaceholder(hint, { exact: true });
 
 /** The message drawn under a field, or null when it shows none. */
 async function errorUnder(page: Page, hint: string): Promise<string | null> {
-  const box = top(page)
+  const box = topScreen(page)
     .locator('.account-field')
     .filter({ has: page.getByPlaceholder(hint, { exact: true }) });
   const error = box.locator('.account-field-error');
@@ -38,10 +40,10 @@ async function errorUnder(page: Page, hint: string): Promise<string | null> {
 
 async function openFromSideMenu(lang: Lang, entry: string): Promise<Page> {
   const { page } = await openApp(backend, { lang });
-  await top(page)
+  await topScreen(page)
     .getByRole('navigation', { name: /^(Pages|الصفحات)$/ })
     .waitFor(LOAD_TIMEOUT);
-  await top(page)
+  await topScreen(page)
     .getByRole('banner')
     .getByRole('button', { name: /^(Menu|القائمة)$/ })
     .click();
@@ -51,7 +53,7 @@ async function openFromSideMenu(lang: Lang, entry: string): Promise<Page> {
 
 async function openSignIn(lang: Lang = 1): Promise<Page> {
   const page = await openFromSideMenu(lang, lang === 2 ? 'تسجيل الدخول' : 'Log In');
-  await top(page).locator('.sign-in-screen').waitFor();
+  await topScreen(page).locator('.sign-in-screen').waitFor();
   return page;
 }
 
@@ -77,7 +79,7 @@ describe('sign-in', () => {
       const page = await openSignIn();
       await field(page, 'Email').fill(email);
       await passwordField(page, 'Password').fill(password);
-      await top(page).getByRole('button', { name: 'Log In', exact: true }).click();
+      await topScreen(page).getByRole('button', { name: 'Log In', exact: true }).click();
 
       expect(await errorUnder(page, 'Email')).toBe(emailError);
       expect(await errorUnder(page, 'Password')).toBe(passwordError);
@@ -94,16 +96,16 @@ describe('sign-in', () => {
 
   it('shows its checks in Arabic', async () => {
     const page = await openSignIn(2);
-    await top(page).getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
+    await topScreen(page).getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
     expect(await errorUnder(page, 'البريد الإلكترونى')).toBe('برجاء إدخال البريد الإلكتروني');
     expect(await errorUnder(page, 'كلمة السر')).toBe('برجاء إدخال كلمة السر');
-    expect(await top(page).locator('.olv-screen').first().getAttribute('dir')).toBe('rtl');
+    expect(await topScreen(page).locator('.olv-screen').first().getAttribute('dir')).toBe('rtl');
   });
 
   it('the eye shows and hides the password', async () => {
     const page = await openSignIn();
     const password = passwordField(page, 'Password');
-    const eye = top(page).getByRole('button', { name: 'Show password' });
+    const eye = topScreen(page).getByRole('button', { name: 'Show password' });
     expect(await password.getAttribute('type')).toBe('password');
     await eye.click();
     expect(await password.getAttribute('type')).toBe('text');
@@ -117,9 +119,9 @@ describe('sign-in', () => {
     await backend.clearRequests();
     await field(page, 'Email').fill('demo@olvanta.test');
     await passwordField(page, 'Password').fill('demo12345');
-    await top(page).getByRole('button', { name: 'Log In', exact: true }).click();
+    await topScreen(page).getByRole('button', { name: 'Log In', exact: true }).click();
 
-    await top(page).getByText('Hello Mona!').waitFor(LOAD_TIMEOUT);
+    await topScreen(page).getByText('Hello Mona!').waitFor(LOAD_TIMEOUT);
     const types = (await backend.requests()).map((request) => request.type);
     expect(types.slice(0, 5)).toEqual([
       'login',
@@ -138,7 +140,7 @@ describe('sign-in', () => {
     const page = await openSignIn();
     await field(page, 'Email').fill('new@olvanta.test');
     await passwordField(page, 'Password').fill('new12345');
-    await top(page).getByRole('button', { name: 'Log In', exact: true }).click();
+    await topScreen(page).getByRole('button', { name: 'Log In', exact: true }).click();
 
     const dialog = page.getByRole('alertdialog', { name: 'Your Account is Not Active' });
     await dialog.waitFor();
@@ -146,7 +148,7 @@ describe('sign-in', () => {
     expect(await dialog.getByRole('button').allTextContents()).toEqual(['Cancel', 'Ok']);
     await dialog.getByRole('button', { name: 'Ok' }).click();
     expect(await dialog.count()).toBe(0);
-    await top(page).getByRole('button', { name: 'Forgot password?' }).waitFor();
+    await topScreen(page).getByRole('button', { name: 'Forgot password?' }).waitFor();
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.id'))).not.toBe('2');
   });
 
@@ -155,9 +157,9 @@ describe('sign-in', () => {
     await backend.fault({ type: 'login', json: { is_valid: true, is_email_verified: true, user_id: 7 } });
     await field(page, 'Email').fill('demo@olvanta.test');
     await passwordField(page, 'Password').fill('demo12345');
-    await top(page).getByRole('button', { name: 'Log In', exact: true }).click();
+    await topScreen(page).getByRole('button', { name: 'Log In', exact: true }).click();
     await toast(page, 'An error has occurred, please try again later.').waitFor();
-    await top(page).getByRole('button', { name: 'Forgot password?' }).waitFor();
+    await topScreen(page).getByRole('button', { name: 'Forgot password?' }).waitFor();
   });
 });
 
@@ -176,7 +178,7 @@ describe('sign-up', () => {
     await field(page, 'Email').fill(values.email);
     await passwordField(page, 'Password').fill(values.password);
     await passwordField(page, 'Confirm Password').fill(values.confirm);
-    await top(page).getByRole('button', { name: 'Sign Up', exact: true }).click();
+    await topScreen(page).getByRole('button', { name: 'Sign Up', exact: true }).click();
   }
 
   it.each([
@@ -213,7 +215,7 @@ describe('sign-up', () => {
 
   it('one eye shows and hides both passwords', async () => {
     const page = await openSignUp();
-    await top(page).getByRole('button', { name: 'Show password' }).last().click();
+    await topScreen(page).getByRole('button', { name: 'Show password' }).last().click();
     expect(await passwordField(page, 'Password').getAttribute('type')).toBe('text');
     expect(await passwordField(page, 'Confirm Password').getAttribute('type')).toBe('text');
   });
@@ -228,12 +230,12 @@ describe('sign-up', () => {
     expect(await field(page, 'Full Name').count()).toBe(1);
 
     await dialog.getByRole('button', { name: 'Ok' }).click();
-    await top(page).getByRole('button', { name: 'Forgot password?' }).waitFor();
+    await topScreen(page).getByRole('button', { name: 'Forgot password?' }).waitFor();
     expect((await backend.mail()).map((mail) => mail.to)).toEqual(['salma@olvanta.test']);
 
-    await top(page).getByRole('button', { name: "Don't have an account? Sign Up" }).click();
-    await top(page).getByRole('button', { name: 'Already have an account? Log In' }).click();
-    await top(page).getByRole('button', { name: 'Forgot password?' }).waitFor();
+    await topScreen(page).getByRole('button', { name: "Don't have an account? Sign Up" }).click();
+    await topScreen(page).getByRole('button', { name: 'Already have an account? Log In' }).click();
+    await topScreen(page).getByRole('button', { name: 'Forgot password?' }).waitFor();
   });
 
   it('a registered e-mail address is refused with its message', async () => {
@@ -247,14 +249,14 @@ describe('sign-up', () => {
 describe('forgot password', () => {
   async function openForgotPassword(): Promise<Page> {
     const page = await openSignIn();
-    await top(page).getByRole('button', { name: 'Forgot password?' }).click();
-    await top(page).getByRole('heading', { name: 'Forgot Password' }).waitFor();
+    await topScreen(page).getByRole('button', { name: 'Forgot password?' }).click();
+    await topScreen(page).getByRole('heading', { name: 'Forgot Password' }).waitFor();
     return page;
   }
 
   it('checks the e-mail before sending', async () => {
     const page = await openForgotPassword();
-    await top(page).getByRole('button', { name: 'Reset Password' }).click();
+    await topScreen(page).getByRole('button', { name: 'Reset Password' }).click();
     expect(await errorUnder(page, 'Email')).toBe('Please enter your email');
     expect(await requestsOf('reset_password')).toHaveLength(0);
   });
@@ -262,26 +264,26 @@ describe('forgot password', () => {
   it('"sent" closes the screen', async () => {
     const page = await openForgotPassword();
     await field(page, 'Email').fill('demo@olvanta.test');
-    await top(page).getByRole('button', { name: 'Reset Password' }).click();
+    await topScreen(page).getByRole('button', { name: 'Reset Password' }).click();
     await toast(page, 'We have sent you an email to reset your password, Please check your inbox.').waitFor();
-    await top(page).getByRole('button', { name: 'Forgot password?' }).waitFor();
-    expect(await top(page).getByRole('heading', { name: 'Forgot Password' }).count()).toBe(0);
+    await topScreen(page).getByRole('button', { name: 'Forgot password?' }).waitFor();
+    expect(await topScreen(page).getByRole('heading', { name: 'Forgot Password' }).count()).toBe(0);
   });
 
   it('"email not found" keeps the screen', async () => {
     const page = await openForgotPassword();
     await field(page, 'Email').fill('nobody@olvanta.test');
-    await top(page).getByRole('button', { name: 'Reset Password' }).click();
+    await topScreen(page).getByRole('button', { name: 'Reset Password' }).click();
     await toast(page, 'This email address is not registered!').waitFor();
-    expect(await top(page).getByRole('heading', { name: 'Forgot Password' }).count()).toBe(1);
+    expect(await topScreen(page).getByRole('heading', { name: 'Forgot Password' }).count()).toBe(1);
   });
 
   it('its sign-up link takes the place of the screen', async () => {
     const page = await openForgotPassword();
-    await top(page).getByRole('button', { name: "Don't have an account? Sign Up" }).click();
+    await topScreen(page).getByRole('button', { name: "Don't have an account? Sign Up" }).click();
     await field(page, 'Full Name').waitFor();
-    await top(page).getByRole('button', { name: 'Already have an account? Log In' }).click();
-    await top(page).getByRole('button', { name: 'Forgot password?' }).waitFor();
+    await topScreen(page).getByRole('button', { name: 'Already have an account? Log In' }).click();
+    await topScreen(page).getByRole('button', { name: 'Forgot password?' }).waitFor();
   });
 });
 
@@ -292,27 +294,27 @@ describe.each([
   it.each([false, true])('dark %s', async (dark) => {
     const name = (screen: string) => `${screen}-${tag}-${dark ? 'dark' : 'light'}`;
     const { page } = await openApp(backend, { lang, dark });
-    await top(page)
+    await topScreen(page)
       .getByRole('navigation', { name: /^(Pages|الصفحات)$/ })
       .waitFor(LOAD_TIMEOUT);
-    await top(page).getByRole('banner').getByRole('button').first().click();
+    await topScreen(page).getByRole('banner').getByRole('button').first().click();
     await page.getByRole('dialog').getByRole('button', { name: logIn }).click();
-    await top(page).getByRole('button', { name: logIn, exact: true }).click();
-    await top(page).locator('.account-field-error').first().waitFor();
+    await topScreen(page).getByRole('button', { name: logIn, exact: true }).click();
+    await topScreen(page).locator('.account-field-error').first().waitFor();
     await screenshot(page, name('sign-in'));
 
-    await top(page).getByRole('button', { name: forgot }).click();
-    await top(page).locator('.forgot-password-screen').waitFor();
+    await topScreen(page).getByRole('button', { name: forgot }).click();
+    await topScreen(page).locator('.forgot-password-screen').waitFor();
     await page.waitForTimeout(200);
     await screenshot(page, name('forgot-password'));
-    await top(page)
+    await topScreen(page)
       .getByRole('button', { name: new RegExp(`${signUp}$`) })
       .click();
-    await top(page).locator('.sign-up-screen').waitFor();
-    await top(page)
+    await topScreen(page).locator('.sign-up-screen').waitFor();
+    await topScreen(page)
       .getByRole('button', { name: lang === 2 ? 'تسجيل' : 'Sign Up', exact: true })
       .click();
-    await top(page).locator('.account-field-error').first().waitFor();
+    await topScreen(page).locator('.account-field-error').first().waitFor();
     await screenshot(page, name('sign-up'));
   });
 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { openApp, type AppOptions, type Backend } from './harness';
+import { LOAD_TIMEOUT, openApp, topScreen, type AppOptions, type Backend } from './harness';
 
 // Small catalogue answers for the browsing scenarios, served through the backend's faults.
 // Every value is decimal text, as the backend sends it.
@@ -90,10 +90,8 @@ export async function serveOneSubMenu(backend: Backend, items: readonly ItemFixt
   await serveSubMenu(backend, 7, items);
 }
 
-/** The visible part of the app: the top screen of the stack. */
-export function topScreen(page: Page): Locator {
-  return page.locator('.olv-stack-entry:not([hidden])');
-}
+// Kept here too: the browsing scenarios take it from this file.
+export { topScreen };
 
 /** Opens the app and waits for the main menu page. */
 export async function openMainMenu(backend: Backend, options: AppOptions = {}): Promise<Page> {
@@ -101,7 +99,7 @@ export async function openMainMenu(backend: Backend, options: AppOptions = {}): 
   await page
     .getByText(options.lang === 2 ? 'مرحبا' : 'Hello')
     .first()
-    .waitFor({ timeout: 20_000 });
+    .waitFor(LOAD_TIMEOUT);
   return page;
 }
 

@@ -1,6 +1,16 @@
 import type { Page } from 'playwright-core';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { formField, openApp, screenshot, startBackend, type AppOptions, type Backend } from './harness';
+import {
+  formField,
+  LOAD_TIMEOUT,
+  openApp,
+  screenshot,
+  startBackend,
+  toast,
+  topScreen,
+  type AppOptions,
+  type Backend,
+} from './harness';
 
 // The restaurant's information pages and the contact screen.
 
@@ -11,41 +21,33 @@ beforeAll(async () => {
 });
 beforeEach(() => backend.reset());
 
-const LOAD_TIMEOUT = { timeout: 20_000 };
-
 const requestTypes = async () => (await backend.requests()).map((request) => request.type);
-
-function top(page: Page) {
-  return page.locator('.olv-stack-entry:not([hidden])');
-}
 
 async function openShell(options: AppOptions = {}): Promise<Page> {
   const { page } = await openApp(backend, options);
-  await top(page)
+  await topScreen(page)
     .getByRole('navigation', { name: /^(Pages|الصفحات)$/ })
     .waitFor(LOAD_TIMEOUT);
   return page;
 }
 
 async function openFromSideMenu(page: Page, entry: string): Promise<void> {
-  await top(page)
+  await topScreen(page)
     .getByRole('banner')
     .getByRole('button', { name: /^(Menu|القائمة)$/ })
     .click();
   await page.getByRole('dialog').getByRole('button', { name: entry }).click();
 }
 
-const toast = (page: Page, text: string) => page.getByRole('status').getByText(text);
-
 describe('information pages', () => {
   it('"/about-us" as the first route shows the page alone; its back arrow starts the app at the splash', async () => {
     const { page } = await openApp(backend, { path: '/about-us' });
-    await top(page).getByRole('heading', { name: 'Olvanta Kitchen' }).waitFor(LOAD_TIMEOUT);
+    await topScreen(page).getByRole('heading', { name: 'Olvanta Kitchen' }).waitFor(LOAD_TIMEOUT);
     expect(await page.locator('.olv-stack-entry').count()).toBe(1);
     expect(await requestTypes()).toEqual(['get_about_us']);
 
-    await top(page).getByRole('button', { name: 'Back' }).click();
-    await top(page).getByText('Hello Guest!').waitFor(LOAD_TIMEOUT);
+    await topScreen(page).getByRole('button', { name: 'Back' }).click();
+    await topScreen(page).getByText('Hello Guest!').waitFor(LOAD_TIMEOUT);
     expect(await requestTypes()).toEqual([
       'get_about_us',
       'main_menu_categories',
@@ -61,10 +63,10 @@ describe('information pages', () => {
   ])('"$entry" in the side menu opens its page; the back arrow returns to the shell', async (page_) => {
     const page = await openShell();
     await openFromSideMenu(page, page_.entry);
-    await top(page).getByRole('banner').getByRole('heading', { name: page_.title }).waitFor();
-    await top(page).getByText(page_.content).waitFor(LOAD_TIMEOUT);
-    await top(page).getByRole('button', { name: 'Back' }).click();
-    await top(page).getByText('Hello Guest!').waitFor();
+    await topScreen(page).getByRole('banner').getByRole('heading', { name: page_.title }).waitFor();
+    await topScreen(page).getByText(page_.content).waitFor(LOAD_TIMEOUT);
+    await topScreen(page).getByRole('button', { name: 'Back' }).click();
+    await topScreen(page).getByText('Hello Guest!').waitFor();
   });
 
   it.each([
@@ -73,8 +75,8 @@ describe('information pages', () => {
   ])('a refund page whose value is null shows "$text"', async ({ lang, text, title }) => {
     await backend.fault({ type: 'get_refund_policy', json: { value: null } });
     const { page } = await openApp(backend, { lang, path: '/refund-policy' });
-    await top(page).getByRole('heading', { name: title }).waitFor(LOAD_TIMEOUT);
-    await top(page).getByText(text, { exact: true }).waitFor(LOAD_TIMEOUT);
+    await topScreen(page).getByRole('heading', { name: title }).waitFor(LOAD_TIMEOUT);
+    await topScreen(page).getByText(text, { exact: true }).waitFor(LOAD_TIMEOUT);
   });
 
   it.each([
@@ -84,14 +86,14 @@ describe('information pages', () => {
   ])('after %s the page offers to try again instead of waiting for ever', async (_, failure) => {
     await backend.fault({ type: 'get_privacy_policy', ...failure });
     const { page } = await openApp(backend, { path: '/privacy-policy' });
-    const alert = top(page).getByRole('alert');
+    const alert = topScreen(page).getByRole('alert');
     await alert.waitFor(LOAD_TIMEOUT);
     expect(await alert.textContent()).toContain("We couldn't load this page.");
-    expect(await top(page).getByRole('progressbar').count()).toBe(0);
+    expect(await topScreen(page).getByRole('progressbar').count()).toBe(0);
 
     await backend.clearFaults();
-    await top(page).getByRole('button', { name: 'Try again' }).click();
-    await top(page).getByText('We keep only what we need').waitFor(LOAD_TIMEOUT);
+    await topScreen(page).getByRole('button', { name: 'Try again' }).click();
+    await topScreen(page).getByText('We keep only what we need').waitFor(LOAD_TIMEOUT);
   });
 
   it('runs no script from the content, keeps its markup inside the page, and opens its links outside the app', async () => {
@@ -106,17 +108,17 @@ describe('information pages', () => {
       },
     });
     const { context, page } = await openApp(backend, { lang: 2, path: '/about-us' });
-    await top(page).getByRole('heading', { name: 'Our kitchen' }).waitFor(LOAD_TIMEOUT);
+    await topScreen(page).getByRole('heading', { name: 'Our kitchen' }).waitFor(LOAD_TIMEOUT);
     expect(await page.evaluate(() => 'ranScript' in window)).toBe(false);
-    expect(await top(page).locator('script, img[onerror]').count()).toBe(0);
-    const fixed = top(page).getByText('Fixed block');
+    expect(await topScreen(page).locator('script, img[onerror]').count()).toBe(0);
+    const fixed = topScreen(page).getByText('Fixed block');
     expect(await fixed.evaluate((p) => getComputedStyle(p).direction)).toBe('rtl');
     const fixedTop = await fixed.evaluate((p) => p.getBoundingClientRect().top);
-    const barBottom = await top(page)
+    const barBottom = await topScreen(page)
       .getByRole('banner')
       .evaluate((bar) => bar.getBoundingClientRect().bottom);
     expect(fixedTop).toBeGreaterThanOrEqual(barBottom);
-    await top(page).getByRole('button', { name: 'رجوع' }).click({ trial: true });
+    await topScreen(page).getByRole('button', { name: 'رجوع' }).click({ trial: true });
 
     const outside = `${backend.url}/__test/requests`;
     await backend.fault({
@@ -126,12 +128,12 @@ describe('information pages', () => {
     await page.reload();
     const [popup] = await Promise.all([
       context.waitForEvent('page'),
-      top(page).getByRole('link', { name: 'our story' }).click(LOAD_TIMEOUT),
+      topScreen(page).getByRole('link', { name: 'our story' }).click(LOAD_TIMEOUT),
     ]);
     await popup.waitForLoadState();
     expect(popup.url()).toBe(outside);
     expect(page.url()).toBe(`${backend.url}/about-us`);
-    await top(page).getByRole('link', { name: 'our story' }).waitFor();
+    await topScreen(page).getByRole('link', { name: 'our story' }).waitFor();
   });
 });
 
@@ -139,18 +141,18 @@ describe('contact', () => {
   async function openContact(): Promise<Page> {
     const page = await openShell({ signedIn: 'demo@olvanta.test' });
     await openFromSideMenu(page, 'Contact Us');
-    await top(page).getByRole('heading', { name: 'Contact Us' }).waitFor();
+    await topScreen(page).getByRole('heading', { name: 'Contact Us' }).waitFor();
     return page;
   }
 
-  const messageField = (page: Page) => top(page).getByRole('textbox', { name: 'How can we help you?' });
+  const messageField = (page: Page) => topScreen(page).getByRole('textbox', { name: 'How can we help you?' });
   const sentMessages = async () =>
     (await backend.requests()).filter((request) => request.type === 'send_message');
 
   it('an empty message shows its check and sends nothing', async () => {
     const page = await openContact();
-    await top(page).getByRole('button', { name: 'Send' }).click();
-    await top(page).getByText('Please enter your message').waitFor();
+    await topScreen(page).getByRole('button', { name: 'Send' }).click();
+    await topScreen(page).getByText('Please enter your message').waitFor();
     await page.waitForTimeout(300);
     expect(await sentMessages()).toHaveLength(0);
   });
@@ -161,12 +163,12 @@ describe('contact', () => {
   ])('%s is sent as typed, the customer is thanked, and the screen closes', async (_, message) => {
     const page = await openContact();
     await messageField(page).fill(message);
-    await top(page).getByRole('button', { name: 'Send' }).click();
+    await topScreen(page).getByRole('button', { name: 'Send' }).click();
     await toast(
       page,
       "We've received your message and we will reply to your email as soon as possible.",
     ).waitFor();
-    await top(page).getByText('Hello Mona!').waitFor();
+    await topScreen(page).getByText('Hello Mona!').waitFor();
     const sent = await sentMessages();
     expect(sent.map((request) => formField(request, 'message_details'))).toEqual([message]);
   });
@@ -175,28 +177,28 @@ describe('contact', () => {
     const page = await openContact();
     await backend.fault({ type: 'send_message', drop: true });
     await messageField(page).fill('Is the kitchen open on Friday?');
-    await top(page).getByRole('button', { name: 'Send' }).click();
+    await topScreen(page).getByRole('button', { name: 'Send' }).click();
     await toast(page, 'An error has occurred, please try again later.').waitFor();
     expect(await messageField(page).inputValue()).toBe('Is the kitchen open on Friday?');
-    expect(await top(page).getByRole('heading', { name: 'Contact Us' }).count()).toBe(1);
+    expect(await topScreen(page).getByRole('heading', { name: 'Contact Us' }).count()).toBe(1);
   });
 
   it('an unexpected answer is shown as "Error: " with its title and keeps the screen', async () => {
     const page = await openContact();
     await backend.fault({ type: 'send_message', json: { response_title: 'too many messages' } });
     await messageField(page).fill('Hello');
-    await top(page).getByRole('button', { name: 'Send' }).click();
+    await topScreen(page).getByRole('button', { name: 'Send' }).click();
     await toast(page, 'Error: too many messages').waitFor();
-    expect(await top(page).getByRole('heading', { name: 'Contact Us' }).count()).toBe(1);
+    expect(await topScreen(page).getByRole('heading', { name: 'Contact Us' }).count()).toBe(1);
   });
 
   it('a rejected session logs out and starts again as a guest', async () => {
     const page = await openContact();
     await backend.fault({ type: 'send_message', json: { response_code: 444 } });
     await messageField(page).fill('Hello');
-    await top(page).getByRole('button', { name: 'Send' }).click();
+    await topScreen(page).getByRole('button', { name: 'Send' }).click();
     await toast(page, 'Please Login again').waitFor();
-    await top(page).getByText('Hello Guest!').waitFor(LOAD_TIMEOUT);
+    await topScreen(page).getByText('Hello Guest!').waitFor(LOAD_TIMEOUT);
   });
 });
 
@@ -207,26 +209,26 @@ describe.each([
   it.each([false, true])('dark %s', async (dark) => {
     const name = (screen: string) => `${screen}-${tag}-${dark ? 'dark' : 'light'}`;
     const about = await openApp(backend, { lang, dark, path: '/about-us' });
-    await top(about.page).locator('.info-page-content h2').first().waitFor(LOAD_TIMEOUT);
+    await topScreen(about.page).locator('.info-page-content h2').first().waitFor(LOAD_TIMEOUT);
     await screenshot(about.page, name('about-us'));
 
     await backend.fault({ type: 'get_refund_policy', json: { value: null }, times: 1 });
     const refund = await openApp(backend, { lang, dark, path: '/refund-policy' });
-    await top(refund.page).locator('p.info-page-content').waitFor(LOAD_TIMEOUT);
+    await topScreen(refund.page).locator('p.info-page-content').waitFor(LOAD_TIMEOUT);
     await screenshot(refund.page, name('refund-policy'));
 
     await backend.fault({ type: 'get_privacy_policy', status: 500, times: 1 });
     const privacy = await openApp(backend, { lang, dark, path: '/privacy-policy' });
-    await top(privacy.page).getByRole('alert').waitFor(LOAD_TIMEOUT);
+    await topScreen(privacy.page).getByRole('alert').waitFor(LOAD_TIMEOUT);
     await screenshot(privacy.page, name('privacy-policy-failed'));
 
     const contact = await openShell({ lang, dark, signedIn: 'demo@olvanta.test' });
     await openFromSideMenu(contact, lang === 2 ? 'تواصل معنا' : 'Contact Us');
-    await top(contact).locator('.contact-us-screen').waitFor();
-    await top(contact)
+    await topScreen(contact).locator('.contact-us-screen').waitFor();
+    await topScreen(contact)
       .getByRole('button', { name: lang === 2 ? 'إرسال' : 'Send' })
       .click();
-    await top(contact).locator('.account-field-error').waitFor();
+    await topScreen(contact).locator('.account-field-error').waitFor();
     await contact.waitForTimeout(300);
     await screenshot(contact, name('contact-us'));
   });

@@ -3,7 +3,16 @@ import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { openApp, screenshot, startBackend, type AppOptions, type Backend, type Fault } from './harness';
+import {
+  LOAD_TIMEOUT,
+  openApp,
+  screenshot,
+  startBackend,
+  topScreen,
+  type AppOptions,
+  type Backend,
+  type Fault,
+} from './harness';
 
 // The splash and its start-up loads, the navigation shell with its bottom bar and side menu, the
 // welcome, app-or-web and closed screens.
@@ -16,16 +25,10 @@ beforeAll(async () => {
 beforeEach(() => backend.reset());
 
 const START_LOADS = ['main_menu_categories', 'main_menu_items', 'get_restaurant_settings'];
-const LOAD_TIMEOUT = { timeout: 20_000 };
-
 const requestTypes = async () => (await backend.requests()).map((request) => request.type);
 
-function top(page: Page) {
-  return page.locator('.olv-stack-entry:not([hidden])');
-}
-
 function bar(page: Page) {
-  return top(page).getByRole('navigation', { name: /^(Pages|الصفحات)$/ });
+  return topScreen(page).getByRole('navigation', { name: /^(Pages|الصفحات)$/ });
 }
 
 function barItem(page: Page, name: string) {
@@ -47,14 +50,14 @@ function menuPanel(page: Page) {
 }
 
 async function openSideMenu(page: Page): Promise<void> {
-  await top(page)
+  await topScreen(page)
     .getByRole('banner')
     .getByRole('button', { name: /^(Menu|القائمة)$/ })
     .click();
   await menuPanel(page).waitFor();
 }
 
-const greeting = (page: Page, text: string) => top(page).getByText(text, { exact: false }).first();
+const greeting = (page: Page, text: string) => topScreen(page).getByText(text, { exact: false }).first();
 
 describe('start-up', () => {
   it('first run: the welcome screen follows the loads; "العربية" opens the shell in Arabic, right to left; a later start skips the welcome', async () => {
@@ -67,7 +70,7 @@ describe('start-up', () => {
     await waitForShell(page);
     await greeting(page, 'مرحبا').waitFor();
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
-    expect(await top(page).locator('.olv-screen').first().getAttribute('dir')).toBe('rtl');
+    expect(await topScreen(page).locator('.olv-screen').first().getAttribute('dir')).toBe('rtl');
     expect(await barItem(page, 'بحث').count()).toBe(1);
 
     await backend.clearRequests();
@@ -178,13 +181,13 @@ describe('side menu', () => {
   it('switching the language on the Search page returns to Home in the other language, and back', async () => {
     const page = await openShell();
     await barItem(page, 'Search').click();
-    await top(page).getByRole('textbox', { name: 'Search' }).waitFor();
+    await topScreen(page).getByRole('textbox', { name: 'Search' }).waitFor();
     await openSideMenu(page);
     await backend.clearRequests();
     await menuPanel(page).getByRole('button', { name: 'العربية' }).click();
 
     await greeting(page, 'مرحبا أيها الزائر!').waitFor(LOAD_TIMEOUT);
-    expect(await top(page).getByRole('textbox').count()).toBe(0);
+    expect(await topScreen(page).getByRole('textbox').count()).toBe(0);
     expect(await barItem(page, 'القائمة').getAttribute('aria-current')).toBe('page');
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     expect(await requestTypes()).toEqual(START_LOADS);
@@ -205,7 +208,7 @@ describe('side menu', () => {
 
     await openSideMenu(page);
     await menuPanel(page).getByRole('button', { name: 'Log In' }).click();
-    await top(page).getByRole('button', { name: 'Forgot password?' }).waitFor();
+    await topScreen(page).getByRole('button', { name: 'Forgot password?' }).waitFor();
   });
 
   it.each([
@@ -239,7 +242,7 @@ describe('bottom bar', () => {
   it('tapping the shown page keeps it as it is; leaving it and coming back builds it afresh', async () => {
     const page = await openShell();
     await barItem(page, 'Search').click();
-    const field = top(page).getByRole('textbox', { name: 'Search' });
+    const field = topScreen(page).getByRole('textbox', { name: 'Search' });
     await field.fill('sal');
     await barItem(page, 'Search').click();
     expect(await field.inputValue()).toBe('sal');
@@ -306,18 +309,18 @@ describe('screens opened by route name', () => {
   it('the closed screen tells a signed-in customer, and its back arrow returns', async () => {
     const page = await openDevShell({ signedIn: 'demo@olvanta.test' });
     await pushRoute(page, '/closed');
-    await top(page).getByRole('heading', { name: 'Closed' }).waitFor();
-    expect(await top(page).getByText('Sorry, We are Currently Closed').count()).toBe(1);
-    await top(page).getByRole('button', { name: 'Back' }).click();
+    await topScreen(page).getByRole('heading', { name: 'Closed' }).waitFor();
+    expect(await topScreen(page).getByText('Sorry, We are Currently Closed').count()).toBe(1);
+    await topScreen(page).getByRole('button', { name: 'Back' }).click();
     await waitForShell(page);
   });
 
   it('the app-or-web screen: "Continue using Web version" starts again at the splash', async () => {
     const page = await openDevShell();
     await pushRoute(page, '/choose-platform');
-    await top(page).getByRole('heading', { name: 'Please choose' }).waitFor();
+    await topScreen(page).getByRole('heading', { name: 'Please choose' }).waitFor();
     await backend.clearRequests();
-    await top(page).getByRole('button', { name: 'Continue using Web version' }).click();
+    await topScreen(page).getByRole('button', { name: 'Continue using Web version' }).click();
     await waitForShell(page);
     expect(await requestTypes()).toEqual(START_LOADS);
   });
@@ -354,11 +357,11 @@ describe('screens opened by route name', () => {
 
       const signedIn = await openDevShell({ lang, dark, signedIn: 'demo@olvanta.test' });
       await pushRoute(signedIn, '/closed');
-      await top(signedIn).locator('.closed-screen').waitFor();
+      await topScreen(signedIn).locator('.closed-screen').waitFor();
       await signedIn.waitForTimeout(300);
       await screenshot(signedIn, name('closed'));
       await pushRoute(signedIn, '/choose-platform');
-      await top(signedIn).locator('.welcome-layout').waitFor();
+      await topScreen(signedIn).locator('.welcome-layout').waitFor();
       await signedIn.waitForTimeout(300);
       await screenshot(signedIn, name('choose-platform'));
     });

@@ -18,8 +18,10 @@ function storedSelection(): UserAddressesClass | undefined {
   return DataManager.userAddresses.find((address) => address.id === id);
 }
 
-/** The home page: greeting, delivery address, banner and every category with its cards. */
-/** The shell's Home page; `standalone` when opened by its own route, outside the shell. */
+/**
+ * The shell's Home page: greeting, delivery address, banner and every category with its cards;
+ * `standalone` when opened by its own route, outside the shell.
+ */
 export function MainMenuScreen({ standalone = false }: { readonly standalone?: boolean }) {
   const [selectedAddress, setSelectedAddress] = useState(storedSelection);
   const signedIn = DataManager.mPrefManager.uid !== 0;

@@ -30,7 +30,7 @@ function RecentOrders() {
   const running = useRef<Promise<void> | null>(null);
 
   const iniRecentOrders = useCallback((): Promise<void> => {
-    // One load at a time: two overlapping loads would both fill the one shared list.
+    // One load at a time: a pull while the list loads waits for that load.
     running.current ??= (async () => {
       try {
         const [, module] = await Promise.all([DataManager.iniRecentOrders(), loadCards()]);

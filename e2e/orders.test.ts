@@ -239,6 +239,20 @@ describe('cancelling an order', () => {
     await listShown(page);
     expect(await orderCard(page, 6).locator('.recent-orders-status').innerText()).toBe('Pending');
   });
+
+  it('an ended session during a cancellation restarts the app as a guest without reloading', async () => {
+    const page = await openOrders();
+    await backend.fault({ type: 'cancel_order', json: { response_code: 444 } });
+    await backend.clearRequests();
+    await orderCard(page, 7).getByRole('button', { name: 'Cancel' }).click();
+    await page
+      .getByRole('alertdialog', { name: 'Cancel Order' })
+      .getByRole('button', { name: 'Yes' })
+      .click();
+    await topScreen(page).getByText('Hello Guest!').waitFor(LOAD_TIMEOUT);
+    expect(await toast(page, 'Please Login again').count()).toBe(1);
+    expect(await requestTypes()).not.toContain('recent_orders');
+  });
 });
 
 describe('reordering', () => {

@@ -169,6 +169,21 @@ describe('deleting an address', () => {
     await expect.poll(requestTypes).toEqual(['delete_address', 'user_addresses']);
     await expect.poll(() => addressCards(page).count()).toBe(2);
   });
+
+  it('an ended session during an address deletion restarts the app as a guest without reloading', async () => {
+    const page = await openProfile();
+    await backend.fault({ type: 'delete_address', json: { response_code: 444 } });
+    await addressCard(page, 'Zamalek').getByText('Zamalek').click();
+    await backend.clearRequests();
+    await addressCard(page, 'Zamalek').getByRole('button', { name: 'Delete' }).click();
+    await page
+      .getByRole('alertdialog', { name: 'Delete Address' })
+      .getByRole('button', { name: 'Yes' })
+      .click();
+    await topScreen(page).getByText('Hello Guest!').waitFor(LOAD_TIMEOUT);
+    expect(await toast(page, 'Please Login again').count()).toBe(1);
+    expect(await requestTypes()).not.toContain('user_addresses');
+  });
 });
 
 describe('deleting the account', () => {

@@ -70,6 +70,8 @@ export function RecentOrdersCard({ order, setIsLoading, onRefresh }: RecentOrder
     } catch {
       Toast.show(tr(AccountTexts.generalError));
     }
+    // An ended session restarts the app as a guest: nothing is left to reload.
+    if (DataManager.mPrefManager.uid === 0) return;
     // Whatever the outcome, the list shows the backend's current status.
     await onRefresh();
   };

@@ -57,6 +57,8 @@ export function UserAddressesWidget({ address, onAddressesChanged }: UserAddress
     });
     if (!confirmed) return;
     await runAction(() => User.deleteAddress(address.id));
+    // An ended session restarts the app as a guest: nothing is left to reload.
+    if (DataManager.mPrefManager.uid === 0) return;
     // Whatever the outcome, the page shows the backend's current list.
     try {
       await DataManager.iniUserAddresses(onAddressesChanged);

@@ -1,9 +1,19 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 import type { LatLng } from '../../app/buildSettings';
-import type { MapCamera, MapController, MapSurface, SurfaceOptions } from './mapTypes';
+import {
+  samePoint,
+  type MapCamera,
+  type MapController,
+  type MapSurface,
+  type SurfaceOptions,
+} from './mapTypes';
 import { createPlainSurface } from './plainSurface';
 import { canDrawMap } from './webGl';
 import './mapView.css';
+
+function sameCamera(a: MapCamera, b: MapCamera): boolean {
+  return samePoint(a.centre, b.centre) && a.zoom === b.zoom;
+}
 
 export interface MapViewProps {
   /** Read once, when the map is first shown; later values move nothing. */
@@ -44,9 +54,11 @@ export function MapView({
       onIdle: () => rested(),
     },
   }));
-  const shown = useEffectEvent((ready: MapSurface) => {
+  const shown = useEffectEvent((ready: MapSurface, startedAt: MapCamera) => {
     surface.current = ready;
     ready.setDeviceLocation(deviceLocation);
+    // The screen may have asked for another start while the map was loading.
+    if (!sameCamera(startedAt, initialCamera)) ready.animateCamera(initialCamera.centre, initialCamera.zoom);
     onReady?.(ready);
   });
 
@@ -54,19 +66,26 @@ export function MapView({
     const box = container.current;
     if (!box) return;
     let alive = true;
-    const show = (ready: MapSurface) => {
-      if (alive) shown(ready);
+    const show = (ready: MapSurface, start: SurfaceOptions) => {
+      if (alive) shown(ready, start.camera);
       else ready.destroy();
     };
-    const showPlain = () => {
-      if (alive) show(createPlainSurface(box, options()));
+    const openPlain = () => {
+      if (!alive) return;
+      const start = options();
+      show(createPlainSurface(box, start), start);
     };
     if (canDrawMap()) {
+      // Only a map that cannot load gives way to the plain view, not a fault of the screen's.
       import('./maplibreSurface')
-        .then(({ openMapLibre }) => openMapLibre(box, options()))
-        .then(show, showPlain);
+        .then(async ({ openMapLibre }) => {
+          if (!alive) return null;
+          const start = options();
+          return { ready: await openMapLibre(box, start), start };
+        })
+        .then((opened) => opened && show(opened.ready, opened.start), openPlain);
     } else {
-      showPlain();
+      openPlain();
     }
     return () => {
       alive = false;

@@ -1,22 +1,16 @@
-import { useEffect } from 'react';
 import { Images } from '../app/look/images';
 import { Screen } from '../app/look/Screen';
 import { TitleBar } from '../app/look/TitleBar';
 import { Navigator } from '../app/navigator';
-import { restartUi } from '../app/restartUi';
 import { tr } from '../i18n';
 import { ShellTexts } from '../i18n/messages/shell';
 import { ScreenTitles } from '../i18n/messages/titles';
-import { DataManager } from '../services/dataManager';
+import { useSignInGate } from '../widgets/account/useSignInGate';
 import './closedScreen.css';
 
 /** Shown by the checkout when the restaurant takes no orders now. */
 export function ClosedScreen() {
-  const signedIn = DataManager.mPrefManager.uid !== 0;
-
-  useEffect(() => {
-    if (!signedIn) restartUi();
-  }, [signedIn]);
+  useSignInGate('signedIn');
 
   return (
     <Screen className="closed-screen">

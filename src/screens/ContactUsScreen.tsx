@@ -1,20 +1,19 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { BuildSettings } from '../app/buildSettings';
 import { GradientButton } from '../app/look/GradientButton';
 import { Images } from '../app/look/images';
 import { Screen } from '../app/look/Screen';
 import { ScrollBody } from '../app/look/ScrollBody';
 import { TitleBar } from '../app/look/TitleBar';
-import { restartUi } from '../app/restartUi';
 import { User } from '../controllers/user';
 import { tr, type Msg } from '../i18n';
 import { ShellTexts as T } from '../i18n/messages/shell';
 import { ScreenTitles } from '../i18n/messages/titles';
 import { chooseLauncher } from '../platform/launcher';
-import { DataManager } from '../services/dataManager';
 import { AccountLogo } from '../widgets/account/AccountLogo';
 import { runAction } from '../widgets/account/runAction';
 import { useCloseOnce } from '../widgets/account/useCloseOnce';
+import { useSignInGate } from '../widgets/account/useSignInGate';
 import '../widgets/account/accountForm.css';
 import './contactUsScreen.css';
 
@@ -30,9 +29,7 @@ export function ContactUsScreen() {
   const [error, setError] = useState<Msg | null>(null);
   const close = useCloseOnce();
 
-  useEffect(() => {
-    if (DataManager.mPrefManager.uid === 0) restartUi();
-  }, []);
+  useSignInGate('signedIn');
 
   // Each valid press sends once, without waiting for an earlier one; the text goes as typed.
   const send = async () => {

@@ -1,19 +1,18 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { GradientButton } from '../app/look/GradientButton';
 import { Screen } from '../app/look/Screen';
 import { ScrollBody } from '../app/look/ScrollBody';
 import { Navigator } from '../app/navigator';
-import { restartUi } from '../app/restartUi';
 import { User } from '../controllers/user';
 import { tr, type Msg } from '../i18n';
 import { AccountScreenTexts as T } from '../i18n/messages/accountScreens';
 import { MainValues } from '../models/main/mainValues';
-import { DataManager } from '../services/dataManager';
 import { AccountForm } from '../widgets/account/AccountForm';
 import { DividedLeadLink } from '../widgets/account/AccountLinks';
 import { FilledTextField } from '../widgets/account/FilledTextField';
 import { PasswordField } from '../widgets/account/PasswordField';
 import { runAction } from '../widgets/account/runAction';
+import { useSignInGate } from '../widgets/account/useSignInGate';
 
 interface Errors {
   readonly name: Msg | null;
@@ -40,9 +39,7 @@ export function SignUpScreen() {
   const [obscurePassword, setObscurePassword] = useState(true);
   const [errors, setErrors] = useState<Errors>(NO_ERRORS);
 
-  useEffect(() => {
-    if (DataManager.mPrefManager.uid !== 0) restartUi();
-  }, []);
+  useSignInGate('guest');
 
   const _togglePasswordView = () => setObscurePassword((obscure) => !obscure);
 

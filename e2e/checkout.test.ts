@@ -265,6 +265,22 @@ describe('delivery address', () => {
     expect(await sentOrder(backend)).toContain('"delivery_address_id":2,');
   });
 
+  it('the cart and the main menu show the address chosen at checkout when the customer goes back', async () => {
+    const page = await openCheckout(backend);
+    await addressSelect(page).selectOption({ label: 'Garden City, 5' });
+    await topScreen(page).getByRole('button', { name: 'Back' }).click();
+    await topScreen(page).getByRole('heading', { name: 'My Cart', level: 1 }).waitFor();
+    await expect
+      .poll(() => summaryLines(page))
+      .toEqual(['Payment Summary', 'Subtotal 144.5 EGP', 'Delivery Fees 15.0 EGP', 'Total 159.5 EGP']);
+    await topScreen(page).getByRole('button', { name: 'Back' }).click();
+    await topScreen(page).getByRole('button', { name: 'Back' }).click();
+    const selected = topScreen(page).getByRole('combobox', { name: 'Delivery address' });
+    await expect
+      .poll(() => selected.evaluate((s: HTMLSelectElement) => s.selectedOptions[0]?.text))
+      .toBe('Garden City, 5');
+  });
+
   it('labels of 28 characters or more are cut to 27 and ".."', async () => {
     // "Heliopolis North Side" + ", " + building: 27 characters whole, 28 cut.
     await serveAddresses([addressJson(10, 1, '1234'), addressJson(11, 1, '12345')], 'Heliopolis North Side');

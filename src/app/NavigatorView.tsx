@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Navigator } from './navigator';
+import { TopScreenContext } from './topScreen';
 
 /** Draws the stack: all screens stay mounted, only the top one is visible and reachable. */
 export function NavigatorView() {
@@ -10,7 +11,7 @@ export function NavigatorView() {
         const top = index === stack.length - 1;
         return (
           <div key={entry.key} className="olv-stack-entry" hidden={!top} inert={!top}>
-            {entry.element}
+            <TopScreenContext.Provider value={top}>{entry.element}</TopScreenContext.Provider>
           </div>
         );
       })}

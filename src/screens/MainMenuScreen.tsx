@@ -3,6 +3,7 @@ import { Images } from '../app/look/images';
 import { Screen } from '../app/look/Screen';
 import { ScrollBody } from '../app/look/ScrollBody';
 import { TitleBar } from '../app/look/TitleBar';
+import { useOnReturnToTop } from '../app/topScreen';
 import type { UserAddressesClass } from '../models/addresses/userAddresses';
 import { DataManager } from '../services/dataManager';
 import { CartIconButton } from '../widgets/cart/CartIconButton';
@@ -25,6 +26,8 @@ function storedSelection(): UserAddressesClass | undefined {
 export function MainMenuScreen({ standalone = false }: { readonly standalone?: boolean }) {
   const [selectedAddress, setSelectedAddress] = useState(storedSelection);
   const signedIn = DataManager.mPrefManager.uid !== 0;
+  // The checkout's own selector may have chosen another address meanwhile.
+  useOnReturnToTop(() => setSelectedAddress(storedSelection()));
 
   const selectedAddressChanged = (address: UserAddressesClass | undefined) => {
     if (!address) return;

@@ -1,9 +1,10 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { GradientButton } from '../app/look/GradientButton';
 import { Screen } from '../app/look/Screen';
 import { ScrollBody } from '../app/look/ScrollBody';
 import { TitleBar } from '../app/look/TitleBar';
 import { Navigator } from '../app/navigator';
+import { useOnReturnToTop } from '../app/topScreen';
 import { tr } from '../i18n';
 import { BrowseTexts } from '../i18n/messages/browse';
 import { ScreenTitles } from '../i18n/messages/titles';
@@ -25,8 +26,6 @@ export function MyCartScreen() {
   const [deliveryFees, setDeliveryFees] = useState(() => CartManager.deliveryFees);
   const [note, setNote] = useState(() => CartManager.orderNotes);
   const [, setRevision] = useState(0);
-  // Drawn again when the screen comes back on top, so a promo code accepted at checkout shows.
-  useSyncExternalStore(Navigator.subscribe, Navigator.getSnapshot);
 
   const reCalculate = () => {
     setSubTotal(CartManager.subTotal);
@@ -41,7 +40,10 @@ export function MyCartScreen() {
     setIsCartEmpty(CartManager.mCart.length === 0);
     setSubTotal(CartManager.subTotal);
     setDeliveryFees(CartManager.deliveryFees);
+    setRevision((r) => r + 1);
   };
+  // The checkout may change the address (so the fee) or accept a promo code: show them on return.
+  useOnReturnToTop(refreshData);
 
   const changeNote = (text: string) => {
     setNote(text);

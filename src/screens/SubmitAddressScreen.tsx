@@ -55,7 +55,7 @@ function required(text: string, message: Msg): Msg | null {
   return text === '' ? message : null;
 }
 
-export function checkAddressFields(fields: Fields): Errors {
+function checkAddressFields(fields: Fields): Errors {
   return {
     street: required(fields.street, T.streetEmpty),
     building: required(fields.building, T.buildingEmpty),

@@ -3,16 +3,15 @@ import { BuildSettings, type LatLng } from '../app/buildSettings';
 import { Screen } from '../app/look/Screen';
 import { TitleBar } from '../app/look/TitleBar';
 import { Navigator } from '../app/navigator';
-import { restartUi } from '../app/restartUi';
 import { Toast } from '../app/toast';
 import { tr } from '../i18n';
 import { AddressTexts as T } from '../i18n/messages/address';
 import { CommonTexts } from '../i18n/messages/common';
 import { ScreenTitles } from '../i18n/messages/titles';
 import { chooseGeocoder, type Place } from '../platform/geocoder';
-import { DataManager } from '../services/dataManager';
 import { CFunctions } from '../utils/customFunctions';
 import { useCloseOnce } from '../widgets/account/useCloseOnce';
+import { useSignInGate } from '../widgets/account/useSignInGate';
 import { readDevicePosition } from '../widgets/map/deviceLocation';
 import { LocationPin } from '../widgets/map/LocationPin';
 import { CheckIcon, TargetIcon } from '../widgets/map/mapButtonIcons';
@@ -83,10 +82,8 @@ export function MapScreen({ initialLocation, onLocationPicked }: MapScreenProps)
     if (samePoint(spot, ZERO) || samePoint(spot, defaultLocation)) _goToDeviceLocation();
   };
 
-  const opened = useEffectEvent(() => {
-    if (DataManager.mPrefManager.uid === 0) restartUi();
-    void _getDeviceLocation();
-  });
+  useSignInGate('signedIn');
+  const opened = useEffectEvent(() => void _getDeviceLocation());
 
   useEffect(() => {
     alive.current = true;

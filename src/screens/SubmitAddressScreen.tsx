@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { LatLng } from '../app/buildSettings';
 import { BusySpinner } from '../app/look/BusySpinner';
 import { GradientButton } from '../app/look/GradientButton';
@@ -6,7 +6,6 @@ import { Screen } from '../app/look/Screen';
 import { ScrollBody } from '../app/look/ScrollBody';
 import { TitleBar } from '../app/look/TitleBar';
 import { Navigator } from '../app/navigator';
-import { restartUi } from '../app/restartUi';
 import { Toast } from '../app/toast';
 import { User } from '../controllers/user';
 import { tr, type Msg } from '../i18n';
@@ -21,6 +20,7 @@ import { CFunctions } from '../utils/customFunctions';
 import { FilledTextField } from '../widgets/account/FilledTextField';
 import { runAction } from '../widgets/account/runAction';
 import { useCloseOnce } from '../widgets/account/useCloseOnce';
+import { useSignInGate } from '../widgets/account/useSignInGate';
 import { readDevicePosition } from '../widgets/map/deviceLocation';
 import { LocationPin } from '../widgets/map/LocationPin';
 import { isSet, type MapController } from '../widgets/map/mapTypes';
@@ -109,12 +109,9 @@ export function SubmitAddressScreen({ address, onAddressesChanged }: SubmitAddre
   const alive = useRef(true);
   const close = useCloseOnce();
 
-  const opened = useEffectEvent(() => {
-    if (DataManager.mPrefManager.uid === 0) restartUi();
-  });
+  useSignInGate('signedIn');
   useEffect(() => {
     alive.current = true;
-    opened();
     return () => {
       alive.current = false;
     };

@@ -135,7 +135,7 @@ export function MapScreen({ initialLocation, onLocationPicked }: MapScreenProps)
           }}
           onCameraIdle={() => void cameraAtRest()}
         />
-        <LocationPin height={60} className="map-screen-pin" />
+        <LocationPin height={60} className="olv-map-centre-pin" />
         <div className="map-screen-card olv-card">
           <LocationPin height={30} />
           <p className="map-screen-place">{addressText}</p>

@@ -214,7 +214,7 @@ export function SubmitAddressScreen({ address, onAddressesChanged }: SubmitAddre
                   if (!filled) void updateDefaultLocation();
                 }}
               />
-              <LocationPin height={40} className="submit-address-pin" />
+              <LocationPin height={40} className="olv-map-centre-pin" />
               <button
                 type="button"
                 className="submit-address-open-map"

@@ -13,6 +13,7 @@ import { CartManager } from '../services/cartManager';
 import { amountText, discountText } from '../widgets/item/amount';
 import { MiniAddRemoveCard } from '../widgets/item/miniAddRemoveCard';
 import { MiniSpecsCard } from '../widgets/item/miniSpecsCard';
+import { OutOfStockMark } from '../widgets/item/OutOfStockMark';
 import { itemDesc, itemName, itemPicture } from '../widgets/sub_menu/itemTexts';
 import { NetworkPicture } from '../widgets/sub_menu/NetworkPicture';
 import './itemScreen.css';
@@ -57,11 +58,7 @@ export function ItemScreen({ item }: { readonly item: SubMenuItemClass }) {
             src={itemPicture(item)}
             placeholder={Images.itemHolder}
           />
-          {item.isOutOfStock && (
-            <span className="item-screen-out">
-              <span className="item-screen-out-label">{tr(BrowseTexts.outOfStock)}</span>
-            </span>
-          )}
+          {item.isOutOfStock && <OutOfStockMark large />}
           {discounted && <span className="item-screen-tag">{discountText(item.disc)}</span>}
         </div>
         <div className="item-screen-head">

@@ -2,13 +2,13 @@ import { memo } from 'react';
 import { Images } from '../../app/look/images';
 import { Navigator } from '../../app/navigator';
 import { tr } from '../../i18n';
-import { BrowseTexts } from '../../i18n/messages/browse';
 import { CommonTexts } from '../../i18n/messages/common';
 import type { SubMenuItemClass } from '../../models/subMenu/subMenuItem';
 import { DataManager } from '../../services/dataManager';
 import { ItemScreen } from '../../screens/ItemScreen';
 import { amountText, discountText } from '../item/amount';
 import { PlusIcon } from '../item/icons';
+import { OutOfStockMark } from '../item/OutOfStockMark';
 import { addToCartFromCard } from './addToCartFromCard';
 import { itemDesc, itemName, itemPicture, shortDesc } from './itemTexts';
 import { NetworkPicture } from './NetworkPicture';
@@ -32,11 +32,7 @@ export const SubMenuItemCard = memo(function SubMenuItemCard({ item }: { readonl
             src={itemPicture(item)}
             placeholder={Images.subMenuItemHolder}
           />
-          {item.isOutOfStock && (
-            <span className="sub-menu-item-out">
-              <span className="sub-menu-item-out-label">{tr(BrowseTexts.outOfStock)}</span>
-            </span>
-          )}
+          {item.isOutOfStock && <OutOfStockMark />}
         </span>
         <span className="sub-menu-item-name">{itemName(item)}</span>
         <span className={`sub-menu-item-desc${englishClamp}`}>{desc === '' ? '' : shortDesc(desc)}</span>

@@ -5,6 +5,7 @@ import { CartState } from '../models/cart/cartState';
 import { useCartIsEmpty } from './cartStateContext';
 import { ConfirmDialog } from './confirmDialog';
 import { DialogHost } from './DialogHost';
+import { handleBackKey, takeBackKey } from './hardwareBack';
 import { Navigator, type RouteTable, routeNames } from './navigator';
 import { NavigatorView } from './NavigatorView';
 import { RestartBoundary } from './RestartBoundary';
@@ -110,5 +111,35 @@ describe('confirmation dialog', () => {
     fireEvent.click(screen.getByRole('button', { name: button }));
     await expect(answer).resolves.toBe(expected);
     expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+});
+
+describe('back key', () => {
+  beforeEach(renderApp);
+  afterEach(cleanup);
+
+  it('closes the newest taker first, then pops screens, then has nothing left', () => {
+    act(() => Navigator.pushNamed('/offers'));
+    const closed: string[] = [];
+    const releaseMenu = takeBackKey(() => closed.push('menu'));
+    const releaseDialog = takeBackKey(() => closed.push('dialog'));
+    act(() => void handleBackKey());
+    releaseDialog();
+    act(() => void handleBackKey());
+    releaseMenu();
+    expect(closed).toEqual(['dialog', 'menu']);
+    expect(Navigator.depth).toBe(2);
+    act(() => void handleBackKey());
+    expect(Navigator.depth).toBe(1);
+    expect(handleBackKey()).toBe(false);
+  });
+
+  it('is held while the confirmation dialog is open', () => {
+    act(() => Navigator.pushNamed('/offers'));
+    act(() => void ConfirmDialog.show({ title: 'Cancel Order', content: 'Sure?', confirmText: 'Yes' }));
+    expect(handleBackKey()).toBe(true);
+    expect(Navigator.depth).toBe(2);
+    expect(screen.getByRole('alertdialog')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
   });
 });

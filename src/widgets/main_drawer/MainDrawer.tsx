@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { takeBackKey } from '../../app/hardwareBack';
 import { Images } from '../../app/look/images';
 import { Navigator, type RouteName } from '../../app/navigator';
 import { tr, type Msg } from '../../i18n';
@@ -94,6 +95,10 @@ export function MainDrawer() {
 
   // Focus moves into the menu while it is open and back to what opened it afterwards.
   const opener = useRef<Element | null>(null);
+  useEffect(() => {
+    if (open) return takeBackKey(() => setOpen(false));
+    return undefined;
+  }, [open]);
   useEffect(() => {
     if (open) {
       opener.current = document.activeElement;

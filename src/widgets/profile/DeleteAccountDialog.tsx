@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { takeBackKey } from '../../app/hardwareBack';
 import { tr } from '../../i18n';
 import { ProfileTexts as T } from '../../i18n/messages/profile';
 import { DataManager } from '../../services/dataManager';
@@ -10,7 +11,8 @@ interface DeleteAccountDialogProps {
 
 /**
  * The question before an account is deleted: "Yes" in red first, then "Cancel" in green. Unlike
- * the shared confirmation dialog, a tap outside it or the Escape key closes it without action.
+ * the shared confirmation dialog, a tap outside it, the Escape key or the phone's back key closes it
+ * without action.
  */
 export function DeleteAccountDialog({ onAnswer }: DeleteAccountDialogProps) {
   const cancelButton = useRef<HTMLButtonElement>(null);
@@ -22,7 +24,9 @@ export function DeleteAccountDialog({ onAnswer }: DeleteAccountDialogProps) {
       if (event.key === 'Escape') onAnswer(false);
     };
     document.addEventListener('keydown', onKey);
+    const releaseBackKey = takeBackKey(() => onAnswer(false));
     return () => {
+      releaseBackKey();
       document.removeEventListener('keydown', onKey);
       opener?.focus();
     };

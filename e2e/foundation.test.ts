@@ -36,6 +36,22 @@ describe('start-up', () => {
     await expect.poll(() => page.getByRole('heading', { name: 'About Us' }).count()).toBe(0);
   });
 
+  it("the browser's back button closes the top screen instead of leaving the app", async () => {
+    const { page } = await openApp(backend);
+    const offers = page.getByRole('heading', { name: 'Offers', level: 1 });
+    await page.getByRole('button', { name: 'Menu' }).first().click();
+    await page.getByRole('button', { name: 'Offers' }).click();
+    await expect.poll(() => offers.isVisible()).toBe(true);
+    await page.getByRole('button', { name: 'Cart' }).last().click();
+    await expect.poll(() => page.getByRole('heading', { name: 'My Cart', level: 1 }).isVisible()).toBe(true);
+    await page.goBack();
+    await expect.poll(() => offers.isVisible()).toBe(true);
+    await page.goBack();
+    await expect.poll(() => offers.count()).toBe(0);
+    await expect.poll(() => page.getByText('Guest!').isVisible()).toBe(true);
+    expect(new URL(page.url()).origin).toBe(new URL(backend.url).origin);
+  });
+
   it.each([
     [false, 'rgb(250, 250, 250)'],
     [true, 'rgb(18, 18, 18)'],

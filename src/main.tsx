@@ -13,6 +13,7 @@ import { Navigator } from './app/navigator';
 import { prepareNativeShell } from './app/nativeShell';
 import { RestartBoundary } from './app/RestartBoundary';
 import { RootHolder } from './app/RootHolder';
+import { followBrowserHistory } from './app/webHistory';
 import { firstRoute, routes } from './app/routes';
 import { DataManager } from './services/dataManager';
 
@@ -26,6 +27,7 @@ async function main(): Promise<void> {
   // read: read it here, or a customer who chose Arabic would get the page in English.
   if (start !== '/') await DataManager.mPrefManager.loadDataFromLocalMemory().catch(() => undefined);
   Navigator.resetNamed(start);
+  followBrowserHistory();
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root');
   createRoot(container).render(

@@ -149,6 +149,19 @@ describe('contact', () => {
   const sentMessages = async () =>
     (await backend.requests()).filter((request) => request.type === 'send_message');
 
+  it.each([
+    ['Our Facebook page', 'https://www.facebook.com/olvanta'],
+    ['Our Instagram page', 'https://www.instagram.com/olvanta'],
+  ])('"%s" opens %s outside the app', async (name, link) => {
+    const page = await openContact();
+    await page.context().route(`${link}**`, (route) => route.fulfill({ body: 'social page' }));
+    const opened = page.context().waitForEvent('page');
+    await topScreen(page).getByRole('button', { name }).click();
+    const outside = await opened;
+    await outside.waitForLoadState();
+    expect(outside.url()).toBe(link);
+  });
+
   it('an empty message shows its check and sends nothing', async () => {
     const page = await openContact();
     await topScreen(page).getByRole('button', { name: 'Send' }).click();

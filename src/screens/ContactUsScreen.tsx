@@ -17,6 +17,11 @@ import { useSignInGate } from '../widgets/account/useSignInGate';
 import '../widgets/account/accountForm.css';
 import './contactUsScreen.css';
 
+const socialPages = [
+  { label: T.socialFirst, picture: Images.socialFirst, link: BuildSettings.socialLinkFirst },
+  { label: T.socialSecond, picture: Images.socialSecond, link: BuildSettings.socialLinkSecond },
+];
+
 function openSocial(url: string): void {
   chooseLauncher()
     .openExternal(url)
@@ -75,22 +80,17 @@ export function ContactUsScreen() {
           </GradientButton>
           <hr className="account-divider contact-us-divider" />
           <div className="contact-us-social">
-            <button
-              type="button"
-              className="contact-us-social-button"
-              aria-label={tr(T.socialFirst)}
-              onClick={() => openSocial(BuildSettings.socialLinkFirst)}
-            >
-              <img src={Images.socialFirst} alt="" />
-            </button>
-            <button
-              type="button"
-              className="contact-us-social-button"
-              aria-label={tr(T.socialSecond)}
-              onClick={() => openSocial(BuildSettings.socialLinkSecond)}
-            >
-              <img src={Images.socialSecond} alt="" />
-            </button>
+            {socialPages.map((social) => (
+              <button
+                key={social.link}
+                type="button"
+                className="contact-us-social-button"
+                aria-label={tr(social.label)}
+                onClick={() => openSocial(social.link)}
+              >
+                <img src={social.picture} alt="" />
+              </button>
+            ))}
           </div>
         </div>
       </ScrollBody>

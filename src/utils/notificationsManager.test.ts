@@ -8,29 +8,35 @@ beforeEach(() => {
 });
 
 describe('init', () => {
-  it('with permission: takes the token and joins the topic "all"', async () => {
-    const push = new FakePush('granted', 'tok-1');
+  it.each([
+    {
+      name: 'with permission: takes the token and joins the topic "all"',
+      permission: 'granted' as const,
+      token: 'tok-1',
+      log: ['init', 'requestPermission', 'getToken', 'subscribe:all'],
+      kept: 'tok-1',
+    },
+    {
+      name: 'permission denied: no token, no topic',
+      permission: 'denied' as const,
+      token: 'tok-1',
+      log: ['init', 'requestPermission'],
+      kept: undefined,
+    },
+    {
+      name: 'a service that gives no token: nothing joined',
+      permission: 'granted' as const,
+      token: null,
+      log: ['init', 'requestPermission', 'getToken'],
+      kept: undefined,
+    },
+  ])('$name', async ({ permission, token, log, kept }) => {
+    const push = new FakePush(permission, token);
     NotificationsManager.setService(push);
     await NotificationsManager.init();
-    expect(push.log).toEqual(['init', 'requestPermission', 'getToken', 'subscribe:all']);
-    expect(NotificationsManager.pushToken).toBe('tok-1');
+    expect(push.log).toEqual(log);
+    expect(NotificationsManager.pushToken).toBe(kept);
     expect(NotificationsManager.messaging).toBe(push);
-  });
-
-  it('permission denied: no token, no topic', async () => {
-    const push = new FakePush('denied', 'tok-1');
-    NotificationsManager.setService(push);
-    await NotificationsManager.init();
-    expect(push.log).toEqual(['init', 'requestPermission']);
-    expect(NotificationsManager.pushToken).toBeUndefined();
-  });
-
-  it('a service that gives no token: nothing joined', async () => {
-    const push = new FakePush('granted', null);
-    NotificationsManager.setService(push);
-    await NotificationsManager.init();
-    expect(push.log).toEqual(['init', 'requestPermission', 'getToken']);
-    expect(NotificationsManager.pushToken).toBeUndefined();
   });
 
   it('a failed subscription keeps the token', async () => {

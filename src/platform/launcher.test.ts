@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { chooseLauncher, isWebAddress, telLink } from './launcher';
+import { chooseLauncher, isWebAddress, telLink, telNumber } from './launcher';
 
 describe('launcher', () => {
   it.each([
@@ -11,6 +11,15 @@ describe('launcher', () => {
     ['not a url', false],
   ])('%s is a web address: %s', (url, expected) => {
     expect(isWebAddress(url)).toBe(expected);
+  });
+
+  it.each([
+    ['tel:+201000000000', '+201000000000'],
+    ['tel:%2B20%20100', '+20 100'],
+    // A broken escape from the restaurant's pages must not make the link throw.
+    ['tel:0100%E0%A4%A', '0100%E0%A4%A'],
+  ])('%s dials %j', (href, number) => {
+    expect(telNumber(href)).toBe(number);
   });
 
   it('builds a dialler link of the number alone', () => {

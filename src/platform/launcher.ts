@@ -25,6 +25,16 @@ export function telLink(phoneNumber: string): string {
   return `tel:${phoneNumber.replace(/[^0-9+*#]/g, '')}`;
 }
 
+/** The number a `tel:` link dials; a link whose escapes do not decode is taken as written. */
+export function telNumber(href: string): string {
+  const number = href.slice('tel:'.length);
+  try {
+    return decodeURIComponent(number);
+  } catch {
+    return number;
+  }
+}
+
 function dial(phoneNumber: string): void {
   window.location.href = telLink(phoneNumber);
 }

@@ -6,7 +6,7 @@ import { TitleBar } from '../../app/look/TitleBar';
 import { Navigator } from '../../app/navigator';
 import { tr, type Msg } from '../../i18n';
 import { ShellTexts } from '../../i18n/messages/shell';
-import { chooseLauncher } from '../../platform/launcher';
+import { chooseLauncher, telNumber } from '../../platform/launcher';
 import { LoadFailed } from '../sub_menu/LoadFailed';
 import './infoPage.css';
 
@@ -35,7 +35,7 @@ function openOutside(event: MouseEvent<HTMLElement>): void {
   event.preventDefault();
   const launcher = chooseLauncher();
   const href = link.href;
-  if (href.startsWith('tel:')) launcher.dial(decodeURIComponent(href.slice('tel:'.length)));
+  if (href.startsWith('tel:')) launcher.dial(telNumber(href));
   else launcher.openExternal(href).catch(() => false);
 }
 

@@ -78,6 +78,19 @@ describe('protocol', () => {
       assert.deepEqual((await b.post({ type: 'get_refund_policy' })).json, { value: null });
     });
 
+    it('refuse what a web page sends, whatever its origin', async () => {
+      for (const origin of ['http://elsewhere.example', b.url]) {
+        const answer = await fetch(`${b.url}/__test/settings`, {
+          method: 'POST',
+          headers: { origin, 'content-type': 'text/plain' },
+          body: JSON.stringify({ restaurant_status: '0' }),
+        });
+        assert.equal(answer.status, 403, origin);
+      }
+      const settings = record((await b.post({ type: 'get_restaurant_settings' })).json);
+      assert.equal(record(settings.value).restaurant_status, '1');
+    });
+
     it('lets the newest matching fault win and counts "times"', async () => {
       await fault({ type: 'get_about_us', json: { value: 'old' } });
       await fault({ type: 'get_about_us', json: { value: 'new' }, times: 2 });

@@ -241,9 +241,11 @@ async function route(state: BackendState, exchange: Exchange): Promise<void> {
 
   if (pathname === apiPath) return handleApi(state, exchange);
   if (pathname.startsWith('/__test/')) {
-    if (state.config.testMode) return handleTestSwitch(state, exchange.req, exchange.res, pathname);
-    sendText(res, 404, 'not found', 'text/plain; charset=utf-8');
-    return;
+    if (!state.config.testMode) return sendText(res, 404, 'not found', 'text/plain; charset=utf-8');
+    // Browsers name the page behind every post (a form or a fetch from any site can reach this
+    // port); the tests' own client names none, and only it may steer the backend.
+    if (req.headers.origin !== undefined) return sendJson(res, 403, { error: 'not for web pages' });
+    return handleTestSwitch(state, exchange.req, exchange.res, pathname);
   }
   if (picture !== null && isRead)
     return handlePicture(exchange, picture[1] === 'main' ? 'main' : 'sub', picture[2] ?? '');

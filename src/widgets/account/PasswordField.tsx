@@ -1,5 +1,6 @@
 import { tr, type Msg } from '../../i18n';
 import { CommonTexts } from '../../i18n/messages/common';
+import { Icon } from '../main_drawer/icons';
 import { FilledTextField } from './FilledTextField';
 
 interface PasswordFieldProps {
@@ -14,22 +15,11 @@ interface PasswordFieldProps {
 
 function EyeIcon({ struck }: { readonly struck: boolean }) {
   return (
-    <svg
-      width={22}
-      height={22}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
-    >
+    <Icon size={22}>
       <path d="M2 12s3.6-7 10-7 10 7 10 7-3.6 7-10 7S2 12 2 12Z" />
       <circle cx="12" cy="12" r="3" />
       {struck && <path d="M3 3l18 18" />}
-    </svg>
+    </Icon>
   );
 }
 

@@ -1,12 +1,15 @@
 // Line icons of the bottom bar and the side menu, drawn inline; they take the text colour.
+// Icon is the frame every line icon of the app is drawn in.
 
 export interface IconProps {
   readonly size?: number;
+  readonly className?: string;
 }
 
-export function Icon({ size = 24, children }: IconProps & { readonly children: React.ReactNode }) {
+export function Icon({ size = 24, className, children }: IconProps & { readonly children: React.ReactNode }) {
   return (
     <svg
+      className={className}
       width={size}
       height={size}
       viewBox="0 0 24 24"

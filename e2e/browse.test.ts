@@ -154,7 +154,7 @@ describe('sub menu and item screen', () => {
     await openSubMenu(page, 'Power Bowls');
     const bowl = card(page, 'Chicken Bowl');
     const struck = bowl.locator('s');
-    expect(await struck.innerText()).toBe('120.0 EGP');
+    await expect.poll(() => struck.innerText()).toBe('120.0 EGP');
     expect(await struck.evaluate((el) => getComputedStyle(el).textDecorationLine)).toBe('line-through');
     expect(await bowl.getByText('96.0 EGP', { exact: true }).count()).toBe(1);
     expect(await bowl.getByText('20% OFF', { exact: true }).count()).toBe(1);

@@ -3,6 +3,7 @@
 //   beforeEach: await backend.reset()            (seed data back, faults and request log cleared)
 //   in a test:  const { page } = await openApp(backend, { lang: 2, signedIn: 'demo@olvanta.test', dark: true, path: '/about-us' })
 //               await screenshot(page, 'about-us-dark')   -> e2e/artifacts/screens/about-us-dark.png
+//               topScreen(page), toast(page, text), LOAD_TIMEOUT: what the customer sees, and how long to wait for it
 // A context opened in a test closes after it. A failed test leaves
 // e2e/artifacts/<file> - <describe> - <test>.png and prints the backend's last output lines.
 // E2E_SKIP_BUILD=1 reuses dist/; E2E_BACKEND_LOG=1 echoes the backend's output.

@@ -1,16 +1,16 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { GradientButton } from '../app/look/GradientButton';
 import { Images } from '../app/look/images';
 import { Screen } from '../app/look/Screen';
 import { ScrollBody } from '../app/look/ScrollBody';
 import { TitleBar } from '../app/look/TitleBar';
-import { Navigator } from '../app/navigator';
 import { tr } from '../i18n';
 import { BrowseTexts } from '../i18n/messages/browse';
 import { CartState } from '../models/cart/cartState';
 import type { SubMenuItemClass } from '../models/subMenu/subMenuItem';
 import { CartManager } from '../services/cartManager';
 import { amountText, discountText } from '../widgets/item/amount';
+import { useCloseOnce } from '../widgets/account/useCloseOnce';
 import { MiniAddRemoveCard } from '../widgets/item/miniAddRemoveCard';
 import { MiniSpecsCard } from '../widgets/item/miniSpecsCard';
 import { OutOfStockMark } from '../widgets/item/OutOfStockMark';
@@ -26,13 +26,8 @@ function hasNutrition(item: SubMenuItemClass): boolean {
 /** One item in full, with the quantity chooser and "Add to cart" while it is in stock. */
 export function ItemScreen({ item }: { readonly item: SubMenuItemClass }) {
   const [quantity, setQuantity] = useState(1);
-  // The screen closes once: a second tap before it has gone must not close the one below.
-  const closed = useRef(false);
-  const close = () => {
-    if (closed.current) return;
-    closed.current = true;
-    Navigator.pop();
-  };
+  // A second tap before the screen has gone must neither close the one below nor add again.
+  const close = useCloseOnce();
 
   const addItem = () => setQuantity((q) => q + 1);
   const removeItem = () => {
@@ -40,10 +35,9 @@ export function ItemScreen({ item }: { readonly item: SubMenuItemClass }) {
     else setQuantity(quantity - 1);
   };
   const addToCart = () => {
-    if (quantity <= 0 || closed.current) return;
+    if (quantity <= 0 || !close()) return;
     CartManager.addItem(item, quantity);
     CartState.instance.setNotEmpty();
-    close();
   };
 
   const discounted = item.disc !== 0;

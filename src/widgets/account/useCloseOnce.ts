@@ -3,9 +3,9 @@ import { Navigator } from '../../app/navigator';
 
 /**
  * Closes this screen once: a late success after the customer already left, or a second success
- * of a double press, must not close the screen underneath.
+ * of a double press, must not close the screen underneath. True when this call closed it.
  */
-export function useCloseOnce(): () => void {
+export function useCloseOnce(): () => boolean {
   const open = useRef(true);
   useEffect(() => {
     open.current = true;
@@ -14,8 +14,9 @@ export function useCloseOnce(): () => void {
     };
   }, []);
   return () => {
-    if (!open.current) return;
+    if (!open.current) return false;
     open.current = false;
     Navigator.pop();
+    return true;
   };
 }

@@ -361,17 +361,20 @@ describe('pictures of the browsing screens', () => {
     await screenshot(page, `offers-${name}`);
   });
 
-  it.each(looks)('of the address stand-in in $name', async ({ lang, dark, name }) => {
-    await backend.fault({ type: 'user_addresses', json: { delivery_locations: [], addresses: [] } });
-    const page = await openMainMenu(backend, { lang, dark, signedIn: 'demo@olvanta.test' });
-    await page.waitForTimeout(400);
-    await screenshot(page, `main-menu-no-address-${name}`);
-    await topScreen(page)
-      .getByRole('button', { name: lang === 2 ? 'إضافة عنوان' : 'Add Address' })
-      .click();
-    await topScreen(page)
-      .getByRole('heading', { name: lang === 2 ? 'إضافة عنوان' : 'Add Address' })
-      .waitFor();
-    await screenshot(page, `submit-address-${name}`);
-  });
+  it.each(looks)(
+    'of the main menu without an address and the address form without delivery areas in $name',
+    async ({ lang, dark, name }) => {
+      await backend.fault({ type: 'user_addresses', json: { delivery_locations: [], addresses: [] } });
+      const page = await openMainMenu(backend, { lang, dark, signedIn: 'demo@olvanta.test' });
+      await page.waitForTimeout(400);
+      await screenshot(page, `main-menu-no-address-${name}`);
+      await topScreen(page)
+        .getByRole('button', { name: lang === 2 ? 'إضافة عنوان' : 'Add Address' })
+        .click();
+      await topScreen(page)
+        .getByRole('heading', { name: lang === 2 ? 'إضافة عنوان' : 'Add Address' })
+        .waitFor();
+      await screenshot(page, `submit-address-no-areas-${name}`);
+    },
+  );
 });

@@ -1,8 +1,6 @@
 import { Component, type ComponentType, lazy, type ReactNode, Suspense } from 'react';
-import { tr } from '../i18n';
-import { CommonTexts } from '../i18n/messages/common';
+import { LoadFailed } from '../widgets/sub_menu/LoadFailed';
 import { BusySpinner } from './look/BusySpinner';
-import { GradientButton } from './look/GradientButton';
 import { Screen } from './look/Screen';
 
 type Loader = () => Promise<ComponentType>;
@@ -26,11 +24,7 @@ class LoadBoundary extends Component<{ readonly children: (attempt: number) => R
     if (!this.state.failed) return this.props.children(this.state.attempt);
     return (
       <Screen>
-        <div className="olv-start-error">
-          <GradientButton onClick={() => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }))}>
-            {tr(CommonTexts.tryAgain)}
-          </GradientButton>
-        </div>
+        <LoadFailed onRetry={() => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }))} />
       </Screen>
     );
   }

@@ -54,10 +54,6 @@ function set(next: readonly StackEntry[]): void {
   for (const listener of [...listeners]) listener();
 }
 
-export function isRouteName(name: string): name is RouteName {
-  return (routeNames as readonly string[]).includes(name);
-}
-
 export const Navigator = {
   setRoutes(table: RouteTable): void {
     routes = table;

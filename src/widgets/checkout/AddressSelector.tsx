@@ -3,7 +3,7 @@ import { tr } from '../../i18n';
 import { CheckoutTexts } from '../../i18n/messages/checkout';
 import type { UserAddressesClass } from '../../models/addresses/userAddresses';
 import { DataManager } from '../../services/dataManager';
-import { addressLabel } from '../main_menu/menuTexts';
+import { AddressSelect } from '../main_menu/AddressSelect';
 import { PinIcon } from './icons';
 import './checkout.css';
 
@@ -14,28 +14,18 @@ interface AddressSelectorProps {
 
 /** "Delivery Address" and the saved addresses; without any, the way to the profile's addresses. */
 export function AddressSelector({ selectedAddress, onSelected }: AddressSelectorProps) {
-  const addresses = DataManager.userAddresses;
   return (
     <div className="checkout-address-row">
       <h2 className="checkout-heading" id="checkout-address-heading">
         {tr(CheckoutTexts.deliveryAddress)}
       </h2>
-      {addresses.length > 0 ? (
-        <select
+      {DataManager.userAddresses.length > 0 ? (
+        <AddressSelect
           className="checkout-address-select"
           aria-labelledby="checkout-address-heading"
-          value={selectedAddress ? String(selectedAddress.id) : ''}
-          onChange={(event) =>
-            onSelected(addresses.find((address) => String(address.id) === event.target.value))
-          }
-        >
-          {!selectedAddress && <option value="" disabled hidden />}
-          {addresses.map((address) => (
-            <option key={address.id} value={String(address.id)}>
-              {addressLabel(address)}
-            </option>
-          ))}
-        </select>
+          selectedAddress={selectedAddress}
+          onSelected={onSelected}
+        />
       ) : (
         <button
           type="button"

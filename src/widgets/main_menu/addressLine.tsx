@@ -5,7 +5,7 @@ import type { UserAddressesClass } from '../../models/addresses/userAddresses';
 import { DataManager } from '../../services/dataManager';
 import { SubmitAddressScreen } from '../../screens/SubmitAddressScreen';
 import { AddLocationIcon } from '../item/icons';
-import { addressLabel } from './menuTexts';
+import { AddressSelect } from './AddressSelect';
 
 interface AddressLineProps {
   readonly selectedAddress: UserAddressesClass | undefined;
@@ -15,26 +15,16 @@ interface AddressLineProps {
 
 /** "Delivering to " and the saved addresses to choose from, or the way to add the first one. */
 export function AddressLine({ selectedAddress, onSelected, onAdded }: AddressLineProps) {
-  const addresses = DataManager.userAddresses;
   return (
     <div className="main-menu-address">
       <span className="main-menu-address-intro">{tr(BrowseTexts.deliveringTo)}</span>
-      {addresses.length > 0 ? (
-        <select
+      {DataManager.userAddresses.length > 0 ? (
+        <AddressSelect
           className="main-menu-address-select"
           aria-label={tr(BrowseTexts.deliveryAddress)}
-          value={selectedAddress ? String(selectedAddress.id) : ''}
-          onChange={(event) =>
-            onSelected(addresses.find((address) => String(address.id) === event.target.value))
-          }
-        >
-          {!selectedAddress && <option value="" disabled hidden />}
-          {addresses.map((address) => (
-            <option key={address.id} value={String(address.id)}>
-              {addressLabel(address)}
-            </option>
-          ))}
-        </select>
+          selectedAddress={selectedAddress}
+          onSelected={onSelected}
+        />
       ) : (
         <button
           type="button"

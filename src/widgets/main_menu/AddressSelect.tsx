@@ -1,0 +1,30 @@
+import type { AriaAttributes } from 'react';
+import type { UserAddressesClass } from '../../models/addresses/userAddresses';
+import { DataManager } from '../../services/dataManager';
+import { addressLabel } from './menuTexts';
+
+interface AddressSelectProps extends Pick<AriaAttributes, 'aria-label' | 'aria-labelledby'> {
+  readonly className: string;
+  readonly selectedAddress: UserAddressesClass | undefined;
+  readonly onSelected: (address: UserAddressesClass | undefined) => void;
+}
+
+/** The drop-down of the saved addresses, in list order; empty while none is the selected one. */
+export function AddressSelect({ className, selectedAddress, onSelected, ...label }: AddressSelectProps) {
+  const addresses = DataManager.userAddresses;
+  return (
+    <select
+      className={className}
+      {...label}
+      value={selectedAddress ? String(selectedAddress.id) : ''}
+      onChange={(event) => onSelected(addresses.find((address) => String(address.id) === event.target.value))}
+    >
+      {!selectedAddress && <option value="" disabled hidden />}
+      {addresses.map((address) => (
+        <option key={address.id} value={String(address.id)}>
+          {addressLabel(address)}
+        </option>
+      ))}
+    </select>
+  );
+}

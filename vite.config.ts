@@ -9,6 +9,8 @@ export default defineConfig({
   plugins: [react()],
   build: {
     target: 'es2022',
+    // The map library is one large chunk, fetched only when a map screen opens.
+    chunkSizeWarningLimit: 1200,
   },
   server: {
     proxy: {

@@ -1,7 +1,7 @@
 // Prints "PASSED FAILED" for one test runner's output, or nothing when no counts are found.
 // Usage: node count-results.mjs <log file> [vitest json file]
 // Reads vitest's JSON report when there is one, else the summary lines of vitest or of
-// Node's test runner (spec and TAP reporters), from the log with colours stripped.
+// Node's test runner (its default and TAP reporters), from the log with colours stripped.
 import { readFileSync, existsSync } from 'node:fs';
 
 function fromVitestJson(path) {

@@ -12,7 +12,7 @@ import { CartManager } from '../services/cartManager';
 import { amountText, discountText } from '../widgets/item/amount';
 import { useCloseOnce } from '../widgets/account/useCloseOnce';
 import { MiniAddRemoveCard } from '../widgets/item/miniAddRemoveCard';
-import { MiniSpecsCard } from '../widgets/item/miniSpecsCard';
+import { MiniSpecsCard } from '../widgets/item/nutritionTile';
 import { OutOfStockMark } from '../widgets/item/OutOfStockMark';
 import { itemDesc, itemName, itemPicture } from '../widgets/sub_menu/itemTexts';
 import { NetworkPicture } from '../widgets/sub_menu/NetworkPicture';

@@ -1,7 +1,17 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { formField, openApp, screenshot, startBackend, type AppOptions, type Backend } from './harness';
-import { topScreen } from './browseFixtures';
+import {
+  barItem,
+  formField,
+  LOAD_TIMEOUT,
+  openApp,
+  screenshot,
+  startBackend,
+  toast,
+  topScreen,
+  type AppOptions,
+  type Backend,
+} from './harness';
 
 // The my orders page of a signed-in customer (the seed has an order in every status) and of a guest.
 
@@ -13,14 +23,9 @@ beforeAll(async () => {
 beforeEach(() => backend.reset());
 
 const DEMO = 'demo@olvanta.test';
-const LOAD_TIMEOUT = { timeout: 20_000 };
 const GENERAL_ERROR = 'An error has occurred, please try again later.';
 
 const requestTypes = async () => (await backend.requests()).map((request) => request.type);
-
-function barItem(page: Page, name: string): Locator {
-  return topScreen(page).getByRole('navigation').getByRole('button', { name, exact: true });
-}
 
 function cards(page: Page): Locator {
   return topScreen(page).locator('article');
@@ -29,10 +34,6 @@ function cards(page: Page): Locator {
 /** The card of order `id`: its "#id" and no longer number. */
 function orderCard(page: Page, id: number): Locator {
   return cards(page).filter({ hasText: new RegExp(`#${id}(?!\\d)`) });
-}
-
-function toast(page: Page, text: string): Locator {
-  return page.locator('.olv-toast', { hasText: text });
 }
 
 async function listShown(page: Page): Promise<void> {

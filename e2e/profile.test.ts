@@ -1,7 +1,17 @@
 import type { Locator, Page } from 'playwright-core';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { formField, openApp, screenshot, startBackend, type AppOptions, type Backend } from './harness';
-import { topScreen } from './browseFixtures';
+import {
+  barItem,
+  formField,
+  LOAD_TIMEOUT,
+  openApp,
+  screenshot,
+  startBackend,
+  toast,
+  topScreen,
+  type AppOptions,
+  type Backend,
+} from './harness';
 
 // The profile page: the customer's name, the saved addresses with their actions, and the account's
 // deletion. The seeded demo customer has two addresses: 1 in Zamalek, 2 in Garden City.
@@ -14,13 +24,8 @@ beforeAll(async () => {
 beforeEach(() => backend.reset());
 
 const DEMO = 'demo@olvanta.test';
-const LOAD_TIMEOUT = { timeout: 20_000 };
 
 const requestTypes = async () => (await backend.requests()).map((request) => request.type);
-
-function barItem(page: Page, name: string): Locator {
-  return topScreen(page).getByRole('navigation').getByRole('button', { name, exact: true });
-}
 
 function addressCards(page: Page): Locator {
   return topScreen(page).locator('article');
@@ -28,10 +33,6 @@ function addressCards(page: Page): Locator {
 
 function addressCard(page: Page, area: string): Locator {
   return addressCards(page).filter({ hasText: area });
-}
-
-function toast(page: Page, text: string): Locator {
-  return page.locator('.olv-toast', { hasText: text });
 }
 
 async function openProfile(options: AppOptions = { signedIn: DEMO }): Promise<Page> {

@@ -19,5 +19,5 @@ export {
 export { formField } from './switches';
 export { openApp, type App, type AppOptions, type SeededCustomer } from './browser';
 export { screenshot } from './artifacts';
-export { LOAD_TIMEOUT, toast, topScreen } from './screen';
+export { barItem, LOAD_TIMEOUT, toast, topScreen } from './screen';
 export type { Lang, SeededSession } from './seed';

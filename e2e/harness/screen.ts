@@ -14,3 +14,8 @@ export function topScreen(page: Page): Locator {
 export function toast(page: Page, text: string): Locator {
   return page.getByRole('status').getByText(text);
 }
+
+/** An item of the shell's bottom bar, by its label. */
+export function barItem(page: Page, name: string): Locator {
+  return topScreen(page).getByRole('navigation').getByRole('button', { name, exact: true });
+}

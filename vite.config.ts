@@ -64,6 +64,34 @@ function startUpHints(): Plugin {
   };
 }
 
+/** Chrome's hint that every function of a file runs at load: compiled while it streams in. */
+const COMPILE_ALL_ON_LOAD = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * The entry script and the screens' module are compiled whole off the main thread as they load,
+ * instead of a function at a time on the main thread when the splash and the shell first draw.
+ */
+function compileAtLoad(): Plugin {
+  return {
+    name: 'olvanta-compile-at-load',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const output of Object.values(bundle)) {
+          if (output.type !== 'chunk') continue;
+          const atLoad = output.isEntry || (output.facadeModuleId && ROOT_MODULE.test(output.facadeModuleId));
+          if (!atLoad) continue;
+          output.code = COMPILE_ALL_ON_LOAD + output.code;
+          // One more generated line before the code: the map moves down by one.
+          if (output.map) output.map.mappings = `;${output.map.mappings}`;
+        }
+      },
+    },
+  };
+}
+
 /**
  * The web version's service worker (src/serviceWorker/sw.ts with this build's file list). The
  * phone projects are built with `--mode phone` (npm run build:phone): they carry their files
@@ -95,7 +123,7 @@ function serviceWorker(mode: string): Plugin[] {
 }
 
 export default defineConfig(({ command, mode }) => ({
-  plugins: [react(), startUpHints(), serviceWorker(mode)],
+  plugins: [react(), startUpHints(), compileAtLoad(), serviceWorker(mode)],
   define: {
     // Whether this build writes the service worker, so the app registers exactly that one.
     __OLVANTA_SERVICE_WORKER__: JSON.stringify(command === 'build' && mode !== 'phone'),

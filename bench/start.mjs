@@ -68,6 +68,10 @@ function instrument(selector) {
   localStorage.setItem('CapacitorStorage.lang', '1');
   const bench = { sent: {}, answered: {}, heading: undefined };
   window.__bench = bench;
+  // Awaited by the bench instead of polled: polling every frame would make the page draw frames
+  // it would not otherwise draw, and cost the busier page more.
+  let headingDrawn;
+  window.__headingDrawn = new Promise((resolve) => (headingDrawn = resolve));
   const originalFetch = window.fetch.bind(window);
   window.fetch = async (input, init) => {
     const type = /(?:^|&)type=([^&]*)/.exec(typeof init?.body === 'string' ? init.body : '')?.[1];
@@ -86,6 +90,7 @@ function instrument(selector) {
   }).observe(document, { childList: true, subtree: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.heading ??= entry.renderTime || entry.startTime;
+    headingDrawn();
   }).observe({ type: 'element', buffered: true });
 }
 
@@ -100,9 +105,14 @@ async function oneStart(browser, url) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url);
-    await page.waitForFunction(() => window.__bench.heading !== undefined, undefined, {
-      timeout: STEP_TIMEOUT_MS,
-    });
+    await page.evaluate(
+      (limit) =>
+        Promise.race([
+          window.__headingDrawn,
+          new Promise((_, reject) => setTimeout(() => reject(new Error('no heading drawn')), limit)),
+        ]),
+      STEP_TIMEOUT_MS,
+    );
     const { sent, answered, heading } = await page.evaluate(() => window.__bench);
     const lastAnswer = answered[START_UP_TYPES.at(-1)];
     return {

@@ -1,4 +1,6 @@
 import {
+  Activity,
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -47,20 +49,25 @@ function ScreenFrame({
   className,
   top,
   hidden,
+  ahead = false,
   style,
   onLoadState,
   frameRef,
   onAnimationEnd,
+  onFocusWithin,
   handlers,
 }: {
   readonly entry: StackEntry;
   readonly className: string;
   readonly top: boolean;
   readonly hidden: boolean;
+  /** Built ahead of its turn: rendered at the lowest priority, its effects held until it shows. */
+  readonly ahead?: boolean;
   readonly style?: CSSProperties;
   readonly onLoadState?: (key: number, state: ScreenLoad) => void;
   readonly frameRef: (key: number, element: HTMLDivElement | null) => void;
   readonly onAnimationEnd?: () => void;
+  readonly onFocusWithin: (key: number) => void;
   readonly handlers?: ReturnType<typeof useHorizontalDrag>;
 }) {
   const { key } = entry;
@@ -76,10 +83,13 @@ function ScreenFrame({
       onAnimationEnd={(event) => {
         if (event.target === event.currentTarget) onAnimationEnd?.();
       }}
+      onFocus={() => onFocusWithin(key)}
       {...handlers}
     >
       <ScreenLoadContext.Provider value={report}>
-        <TopScreenContext.Provider value={top}>{entry.element}</TopScreenContext.Provider>
+        <TopScreenContext.Provider value={top}>
+          <Activity mode={ahead ? 'hidden' : 'visible'}>{entry.element}</Activity>
+        </TopScreenContext.Provider>
       </ScreenLoadContext.Provider>
     </div>
   );
@@ -87,6 +97,14 @@ function ScreenFrame({
 
 export function NavigatorView() {
   const stack = useSyncExternalStore(Navigator.subscribe, Navigator.getSnapshot);
+  // Built in a transition, in slices: the answers that arrive meanwhile are read at once.
+  const [preparedEntry, setPreparedEntry] = useState(Navigator.getPrepared);
+  useEffect(
+    () => Navigator.subscribePrepared(() => startTransition(() => setPreparedEntry(Navigator.getPrepared()))),
+    [],
+  );
+  // Once on the stack it is drawn as the entry it has become.
+  const prepared = preparedEntry && !stack.includes(preparedEntry) ? preparedEntry : null;
   const previous = useRef(stack);
   const [transition, setTransition] = useState<Transition | null>(null);
   const [loads, setLoads] = useState<ReadonlyMap<number, ScreenLoad>>(new Map());
@@ -94,6 +112,11 @@ export function NavigatorView() {
   const frames = useRef(new Map<number, HTMLDivElement>());
   const focusBefore = useRef(new Map<number, HTMLElement>());
   const swipedFrom = useRef<number | undefined>(undefined);
+  /** The screen that last held the focus. */
+  const focusWithin = useRef<number | null>(null);
+  /** Screens put in place of one that held no focus (the splash giving way): like the first screen,
+   *  they leave the focus where it is, and spare the slow start-up a layout forced by focusing. */
+  const cameUnfocused = useRef(new Set<number>());
 
   const top = stack.at(-1);
   const topWaits = top !== undefined && loads.get(top.key) === 'waiting';
@@ -111,6 +134,7 @@ export function NavigatorView() {
     // A screen put in place of another (the splash giving way, a restart) cuts in: only pushes
     // and pops move.
     const kind = before.some((entry) => entry.key === newTop.key) ? 'pop' : covered ? 'push' : null;
+    if (!kind && focusWithin.current !== oldTop.key) cameUnfocused.current.add(newTop.key);
     const from = swipedFrom.current;
     swipedFrom.current = undefined;
     setSwipe(null);
@@ -125,7 +149,8 @@ export function NavigatorView() {
     if (!top || topWaits || focusedKey.current === top.key) return;
     const first = focusedKey.current === null;
     focusedKey.current = top.key;
-    if (first) return;
+    const unfocused = cameUnfocused.current.delete(top.key);
+    if (first || unfocused) return;
     const before = focusBefore.current.get(top.key);
     focusBefore.current.delete(top.key);
     if (before?.isConnected) before.focus({ preventScroll: true });
@@ -155,6 +180,10 @@ export function NavigatorView() {
     });
   }, []);
 
+  const onFocusWithin = useCallback((key: number) => {
+    focusWithin.current = key;
+  }, []);
+
   const frameRef = useCallback((key: number, element: HTMLDivElement | null) => {
     if (element) frames.current.set(key, element);
     else frames.current.delete(key);
@@ -176,7 +205,9 @@ export function NavigatorView() {
 
   // The popped screen, drawn where it stood until its motion ends.
   const ghost = transition?.kind === 'pop' ? transition.from : null;
-  const entries = ghost ? [...stack, ghost] : stack;
+  // A prepared screen lies just under the top one, where it stays when it takes the top's place.
+  const current = prepared ? [...stack.slice(0, -1), prepared, ...stack.slice(-1)] : stack;
+  const entries = ghost ? [...current, ghost] : current;
   const under =
     (transition?.kind === 'push' && transition.from.key) ||
     (topWaits || swipe ? (stack.at(-2)?.key ?? null) : null);
@@ -207,11 +238,19 @@ export function NavigatorView() {
     <div className="olv-stack">
       {entries.map((entry) => {
         const isGhost = entry === ghost;
+        const isPrepared = entry === prepared;
         const isTop = !isGhost && entry.key === top?.key;
         const isUnder = !isGhost && entry.key === under;
         const classes = [
-          // Only the top screen is an "entry" on view; the others are drawn for the motion only.
-          isGhost ? 'olv-stack-ghost' : isUnder ? 'olv-stack-under' : 'olv-stack-entry',
+          // Only the top screen is an "entry" on view; the others are drawn for the motion only,
+          // or laid out ahead of their turn.
+          isPrepared
+            ? 'olv-stack-prepared'
+            : isGhost
+              ? 'olv-stack-ghost'
+              : isUnder
+                ? 'olv-stack-under'
+                : 'olv-stack-entry',
           motionClass(entry.key),
           isTop && swipe ? (swipe.settling ? 'olv-swipe-settling' : 'olv-swipe-held') : '',
           isUnder && swipe ? 'olv-swipe-under' : '',
@@ -223,9 +262,11 @@ export function NavigatorView() {
             className={classes.filter(Boolean).join(' ')}
             top={isTop}
             hidden={isTop ? topWaits : !isGhost && !isUnder}
+            ahead={isPrepared}
             style={swipeStyle(entry.key)}
             onLoadState={onLoadState}
             frameRef={frameRef}
+            onFocusWithin={onFocusWithin}
             onAnimationEnd={
               isGhost || (isTop && transition?.kind === 'push') ? () => setTransition(null) : undefined
             }

@@ -37,6 +37,14 @@ export interface StackEntry {
 let routes: RouteTable | undefined;
 let nextKey = 1;
 const stack = createStore<readonly StackEntry[]>([]);
+/** A screen built ahead of the replace that will put it on top (the shell, under the splash). */
+const prepared = createStore<StackEntry | null>(null);
+
+/** Every move of the stack ends what was prepared for the moment before it. */
+function move(next: (entries: readonly StackEntry[]) => readonly StackEntry[]): void {
+  prepared.set(null);
+  stack.update(next);
+}
 
 function entry(element: ReactElement): StackEntry {
   return { key: nextKey++, element };
@@ -54,11 +62,11 @@ export const Navigator = {
 
   /** Starts afresh with one screen: process start and restarts. */
   reset(element: ReactElement): void {
-    stack.set([entry(element)]);
+    move(() => [entry(element)]);
   },
 
   resetNamed(name: RouteName): void {
-    stack.set([entry(build(name))]);
+    Navigator.reset(build(name));
   },
 
   pushNamed(name: RouteName): void {
@@ -66,21 +74,38 @@ export const Navigator = {
   },
 
   push(element: ReactElement): void {
-    stack.update((entries) => [...entries, entry(element)]);
+    move((entries) => [...entries, entry(element)]);
   },
 
   replaceNamed(name: RouteName): void {
     Navigator.replace(build(name));
   },
 
-  /** The top screen gives way to another; what lies under it stays. */
+  /** The top screen gives way to another; what lies under it stays. A prepared element comes
+   *  on top as it was built. */
   replace(element: ReactElement): void {
-    stack.update((entries) => [...entries.slice(0, -1), entry(element)]);
+    const ahead = prepared.get();
+    const next = ahead?.element === element ? ahead : entry(element);
+    move((entries) => [...entries.slice(0, -1), next]);
+  },
+
+  /**
+   * Builds `element` out of sight under the top screen, so that the replace that puts it on top
+   * (with this same element) has nothing left to build: the shell while the splash waits for the
+   * last start-up answer.
+   */
+  prepare(element: ReactElement): void {
+    prepared.set(entry(element));
+  },
+
+  /** The prepared screen will not come: its replace is not coming. */
+  dropPrepared(): void {
+    prepared.set(null);
   },
 
   /** Closes the top screen; the last screen is never closed. */
   pop(): void {
-    if (Navigator.canPop()) stack.update((entries) => entries.slice(0, -1));
+    if (Navigator.canPop()) move((entries) => entries.slice(0, -1));
   },
 
   pushNamedAndRemoveAll(name: RouteName): void {
@@ -101,5 +126,13 @@ export const Navigator = {
 
   getSnapshot(): readonly StackEntry[] {
     return stack.get();
+  },
+
+  subscribePrepared(listener: Listener): () => void {
+    return prepared.subscribe(listener);
+  },
+
+  getPrepared(): StackEntry | null {
+    return prepared.get();
   },
 };

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CartState } from '../models/cart/cartState';
 import { useCartIsEmpty } from './cartStateContext';
@@ -69,6 +69,69 @@ describe('navigation stack', () => {
     const labels = Navigator.getSnapshot().map((entry) => (entry.element.props as { label: string }).label);
     expect(labels).toEqual(expected);
     expect(Navigator.canPop()).toBe(expected.length > 1);
+  });
+});
+
+describe('focus on a replace', () => {
+  beforeEach(renderApp);
+  afterEach(cleanup);
+
+  it.each([
+    ['moves to the new screen when the old one held it', true, 'the new screen'],
+    ['stays where it is when the old one held none (the splash giving way)', false, 'the page'],
+  ])('%s', (_name, focusOld, expected) => {
+    if (focusOld) screen.getByRole('button', { name: /^\/ 0/ }).focus();
+    act(() => Navigator.replaceNamed('/closed'));
+    const focused = document.activeElement;
+    const newScreen = screen.getByRole('button', { name: /^\/closed/ });
+    const where =
+      focused === document.body ? 'the page' : focused?.contains(newScreen) ? 'the new screen' : '?';
+    expect(where).toBe(expected);
+  });
+});
+
+describe('a screen prepared under the top one', () => {
+  let built = 0;
+  let shown = 0;
+  function Shell() {
+    useState(() => (built += 1));
+    useEffect(() => {
+      shown += 1;
+    }, []);
+    return <h1>Shell</h1>;
+  }
+  const shellHeading = () => screen.queryByRole('heading', { name: 'Shell' });
+
+  beforeEach(() => {
+    built = 0;
+    shown = 0;
+    renderApp();
+  });
+  afterEach(cleanup);
+
+  it('is built out of sight with its effects held, and is that very screen once it replaces the top', async () => {
+    const shell = <Shell />;
+    await act(async () => Navigator.prepare(shell));
+    expect([built, shown, shellHeading()]).toEqual([1, 0, null]);
+    expect(screen.getByRole('button', { name: /^\/ 0/ })).toBeTruthy();
+    act(() => Navigator.replace(shell));
+    expect(shellHeading()).toBeTruthy();
+    expect([built, shown]).toEqual([1, 1]);
+    expect(Navigator.getSnapshot()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a push', () => Navigator.pushNamed('/offers')],
+    ['a replace with another screen', () => Navigator.replaceNamed('/closed')],
+    ['dropping it', () => Navigator.dropPrepared()],
+  ])('is dropped by %s: its own replace then builds it afresh', async (_name, step) => {
+    const shell = <Shell />;
+    await act(async () => Navigator.prepare(shell));
+    await act(async () => step());
+    expect(Navigator.getPrepared()).toBeNull();
+    act(() => Navigator.replace(shell));
+    expect(shellHeading()).toBeTruthy();
+    expect(built).toBe(2);
   });
 });
 

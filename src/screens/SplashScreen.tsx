@@ -21,14 +21,23 @@ export function SplashScreen() {
 
   useEffect(() => {
     let alive = true;
-    startUpForSplash().then(
+    const run = startUpForSplash();
+    // The shell is built under the splash while the last answers are awaited, so it shows as
+    // soon as they are in.
+    const shell = <DrawerScreen />;
+    void run.shellAhead.then(() => {
+      if (alive) Navigator.prepare(shell);
+    });
+    run.outcome.then(
       (outcome) => {
         if (!alive) return;
-        if (outcome === 'shell') Navigator.replace(<DrawerScreen />);
+        if (outcome === 'shell') Navigator.replace(shell);
         else if (outcome === 'welcome') Navigator.replace(<GetStartedScreen />);
       },
       () => {
-        if (alive) setFailed(true);
+        if (!alive) return;
+        Navigator.dropPrepared();
+        setFailed(true);
       },
     );
     return () => {

@@ -6,13 +6,15 @@ export type StartUpOutcome = 'shell' | 'welcome' | 'restarting';
 
 /**
  * Loads what the first screens need, each step after the last. A failed load rejects, and the
- * splash offers to run the whole sequence again.
+ * splash offers to run the whole sequence again. `shellAhead` is told once the menu the shell
+ * draws is in and the shell is where the sequence leads, unless a later step fails.
  */
-export async function iniApp(): Promise<StartUpOutcome> {
+export async function iniApp(shellAhead: () => void = () => undefined): Promise<StartUpOutcome> {
   const prefs = DataManager.mPrefManager;
   await prefs.loadDataFromLocalMemory();
   await DataManager.iniMainMenuCategories();
   await DataManager.iniMainMenuItems();
+  if (prefs.lang !== 0) shellAhead();
   await DataManager.loadRestaurantSettings();
   if (prefs.uid !== 0) {
     await DataManager.iniUserAddresses();

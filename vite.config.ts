@@ -21,7 +21,7 @@ function startUpHints(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle }) {
+      handler(html, { bundle }) {
         if (!bundle) return [];
         const tags: HtmlTagDescriptor[] = [];
         for (const output of Object.values(bundle)) {
@@ -58,7 +58,12 @@ function startUpHints(): Plugin {
             }
           }
         }
-        return tags;
+        // The entry script runs as soon as it is in, not after the page's first frame: it only
+        // reads the stored session and sends the first request (the root waits for #root).
+        return {
+          html: html.replace('<script type="module" crossorigin', '<script type="module" async crossorigin'),
+          tags,
+        };
       },
     },
   };

@@ -77,6 +77,11 @@ function instrument() {
   // The first card of each kind is marked for the element-timing timeline as soon as it is in
   // the document, before any frame draws it; its entries carry the time the frame was presented.
   const kinds = { mainMenu: '.main-menu-item', subMenu: '.sub-menu-item' };
+  // Awaited by the bench instead of polled: polling every frame would draw frames of its own.
+  const drawn = {};
+  window.__cardsDrawn = Object.fromEntries(
+    Object.keys(kinds).map((kind) => [kind, new Promise((resolve) => (drawn[kind] = resolve))]),
+  );
   const marked = new Set();
   new MutationObserver(() => {
     for (const [kind, selector] of Object.entries(kinds)) {
@@ -93,6 +98,7 @@ function instrument() {
       const time = entry.renderTime || entry.startTime;
       const known = bench.firstCards[entry.identifier];
       if (known === undefined || time < known) bench.firstCards[entry.identifier] = time;
+      drawn[entry.identifier]?.();
     }
   }).observe({ type: 'element', buffered: true });
   new PerformanceObserver((list) => {
@@ -126,9 +132,14 @@ function scrollToEnd(stepPx) {
 
 /** First cards after each of `arrivalTypes` answers, then the scroll to the end. */
 async function measureScreen(page, kind, arrivalTypes) {
-  await page.waitForFunction((k) => window.__bench.firstCards[k] !== undefined, kind, {
-    timeout: STEP_TIMEOUT_MS,
-  });
+  await page.evaluate(
+    ([k, limit]) =>
+      Promise.race([
+        window.__cardsDrawn[k],
+        new Promise((_, reject) => setTimeout(() => reject(new Error(`no ${k} cards drawn`)), limit)),
+      ]),
+    [kind, STEP_TIMEOUT_MS],
+  );
   const { arrivals, firstCards } = await page.evaluate(
     (k) => ({
       arrivals: window.__bench.arrivals,

@@ -29,6 +29,10 @@ export async function runRoot(start: RouteName): Promise<void> {
   Navigator.setRoutes(routes);
   Navigator.resetNamed(start);
   followBrowserHistory();
+  // The entry script is async: the page may still be parsing.
+  if (document.readyState === 'loading') {
+    await new Promise((resolve) => document.addEventListener('DOMContentLoaded', resolve, { once: true }));
+  }
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root');
   const root = createRoot(container);

@@ -57,14 +57,20 @@ function blockHeight(cards: number): number {
 const CardBlock = memo(function CardBlock({
   items,
   shown,
+  first,
   onOpen,
 }: {
   readonly items: readonly MainMenuItemClass[];
   readonly shown: number;
+  /** The menu's first block, on screen from the first frame. */
+  readonly first: boolean;
   readonly onOpen: OpenItem;
 }) {
   return (
-    <div className="main-menu-grid" style={{ containIntrinsicSize: `auto ${blockHeight(shown)}px` }}>
+    <div
+      className={first ? 'main-menu-grid is-first' : 'main-menu-grid'}
+      style={{ containIntrinsicSize: `auto ${blockHeight(shown)}px` }}
+    >
       {items.slice(0, shown).map((item, index) => (
         <MainMenuItemCard key={index} item={item} onOpen={onOpen} />
       ))}
@@ -76,10 +82,13 @@ const CardBlock = memo(function CardBlock({
 const CategorySection = memo(function CategorySection({
   group,
   shown,
+  first,
   onOpen,
 }: {
   readonly group: CategoryGroup;
   readonly shown: number;
+  /** The menu's first section. */
+  readonly first: boolean;
   readonly onOpen: OpenItem;
 }) {
   const { category, blocks } = group;
@@ -91,6 +100,7 @@ const CategorySection = memo(function CategorySection({
           key={blockIndex}
           items={block}
           shown={Math.min(block.length, shown - blockIndex * CARDS_PER_BLOCK)}
+          first={first && blockIndex === 0}
           onOpen={onOpen}
         />
       ))}
@@ -116,6 +126,7 @@ export function MainMenuCategories({ onOpen }: { readonly onOpen: OpenItem }) {
         key={index}
         group={group}
         shown={Math.max(Math.min(budget, group.count), 0)}
+        first={index === 0}
         onOpen={onOpen}
       />,
     );

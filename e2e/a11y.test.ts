@@ -1,7 +1,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { checkoutHeading, openCheckout } from './checkoutFixtures';
 import {
   axeViolations,
@@ -9,10 +9,9 @@ import {
   LOAD_TIMEOUT,
   openApp,
   smallTargets,
-  startBackend,
+  useBackend,
   topScreen,
   type AxeViolation,
-  type Backend,
 } from './harness';
 import { artifactsDir } from './harness/paths';
 
@@ -20,13 +19,9 @@ import { artifactsDir } from './harness/paths';
 // Arabic. Colour contrast is gathered apart (e2e/artifacts/contrast.json): where the brand fixes
 // the colours the contrast is as drawn; every other rule must pass.
 
-let backend: Backend;
+const backend = useBackend();
 const contrast: Record<string, string[]> = {};
 
-beforeAll(async () => {
-  backend = await startBackend();
-});
-beforeEach(() => backend.reset());
 afterAll(() => {
   writeFileSync(join(artifactsDir, 'contrast.json'), JSON.stringify(contrast, null, 2));
 });

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   formField,
   LOAD_TIMEOUT,
@@ -8,22 +8,16 @@ import {
   requestsOf,
   screenshot,
   stackDepth,
-  startBackend,
+  useBackend,
   toast,
   topScreen,
   typesSoFar,
-  type Backend,
   type Lang,
 } from './harness';
 
 // The sign-in, sign-up and forgot-password screens, reached from the side menu as a guest.
 
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await startBackend();
-});
-beforeEach(() => backend.reset());
+const backend = useBackend();
 
 const field = (page: Page, name: string) => topScreen(page).getByRole('textbox', { name, exact: true });
 

@@ -1,12 +1,12 @@
 import type { Page } from 'playwright-core';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   formField,
   networkQuiet,
   openApp,
   requestsOf,
   screenshot,
-  startBackend,
+  useBackend,
   typesSoFar,
   type AppOptions,
   type Backend,
@@ -104,12 +104,7 @@ async function openMap(page: Page): Promise<void> {
 
 const placeCard = (page: Page) => topScreen(page).locator('.map-screen-place');
 
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await startBackend();
-});
-beforeEach(() => backend.reset());
+const backend = useBackend();
 
 describe('adding an address', () => {
   it('checks every field, then asks for the spot on the map, and sends nothing', async () => {

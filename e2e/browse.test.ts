@@ -1,5 +1,5 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { screenshot, startBackend, type Backend } from './harness';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { screenshot, useBackend } from './harness';
 import {
   addressJson,
   card,
@@ -15,12 +15,7 @@ import {
 
 // The main menu, sub menu, item and offers screens, by what a customer sees.
 
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await startBackend();
-});
-beforeEach(() => backend.reset());
+const backend = useBackend();
 
 const THIRTY = 'Fresh greens, lemon and olives';
 const THIRTY_ONE = 'Fresh greens, lemon and olives!';

@@ -1,6 +1,6 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startBackend, type Backend } from './harness';
+import { useBackend } from './harness';
 import {
   addressJson,
   card,
@@ -14,12 +14,7 @@ import {
 
 // The cart screen: its lines, the note, the payment summary and the way on.
 
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await startBackend();
-});
-beforeEach(() => backend.reset());
+const backend = useBackend();
 
 const items: ItemFixture[] = [
   { id: 1, name: 'Greek Salad', price: '85', disc: '15' },

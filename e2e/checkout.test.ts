@@ -1,6 +1,6 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { formField, screenshot, stackDepth, startBackend, typesSoFar, type Backend } from './harness';
+import { formField, screenshot, stackDepth, useBackend, typesSoFar } from './harness';
 import { addressJson, cartDot, topScreen } from './browseFixtures';
 import {
   checkoutHeading,
@@ -15,12 +15,7 @@ import {
 
 // The checkout: addresses, promo codes, the zone checks and a cash order to its confirmation.
 
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await startBackend();
-});
-beforeEach(() => backend.reset());
+const backend = useBackend();
 
 const FAILED = 'An error occurred, please try again later.';
 

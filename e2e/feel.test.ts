@@ -1,15 +1,14 @@
 import type { Page } from 'playwright-core';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   barItem,
   LOAD_TIMEOUT,
   openApp,
   screenshot,
-  startBackend,
+  useBackend,
   toast,
   topScreen,
   touchDrag,
-  type Backend,
 } from './harness';
 import { openSubMenu } from './browseFixtures';
 import { checkoutHeading, openCheckout } from './checkoutFixtures';
@@ -19,12 +18,7 @@ import { checkoutHeading, openCheckout } from './checkoutFixtures';
 // forms answer the keyboard's Enter and have a way back, filled boxes keep their labels, and
 // one toast shows at a time.
 
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await startBackend();
-});
-beforeEach(() => backend.reset());
+const backend = useBackend();
 
 const DEMO = 'demo@olvanta.test';
 

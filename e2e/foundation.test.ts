@@ -1,15 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { openApp, requestTypes, screenshot, startBackend, typesSoFar, type Backend } from './harness';
+import { afterAll, describe, expect, it } from 'vitest';
+import { openApp, requestTypes, screenshot, useBackend, typesSoFar } from './harness';
 
 // Start-up, the first-route rule, the themes: what every later screen stands on.
 describe('start-up', () => {
-  let backend: Backend;
-
-  beforeAll(async () => {
-    backend = await startBackend();
-  });
+  const backend = useBackend();
   afterAll(() => backend.stop());
-  beforeEach(() => backend.reset());
 
   it.each(['/', '/no-such-route', '/sign-in'])(
     'a start at %s opens the splash, which runs its loads',

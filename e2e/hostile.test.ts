@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { barItem, LOAD_TIMEOUT, openApp, topScreen, type AppOptions, type Backend } from './harness';
-import { startBackend } from './harness';
+import { afterAll, describe, expect, it } from 'vitest';
+import { barItem, LOAD_TIMEOUT, openApp, topScreen, type AppOptions } from './harness';
+import { useBackend } from './harness';
 import { allPlaces, htmlOf, joined, nth, place, placeOf, type Place } from './hostilePlaces';
 import { addressVectors, FAMILIES, VECTOR_COUNT, vectorsAt } from './hostileVectors';
 import { defineMarkerIn, markerHits } from './hostileWatch';
@@ -12,11 +12,7 @@ import { watchPage, type PageWatch } from './pageWatch';
 // the app or open a window, and links in information pages that are not web or phone addresses
 // do nothing. Each page load carries all vectors in each of its places at once.
 
-let backend: Backend;
-beforeAll(async () => {
-  backend = await startBackend();
-});
-beforeEach(() => backend.reset());
+const backend = useBackend();
 
 const DEMO = 'demo@olvanta.test';
 

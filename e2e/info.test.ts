@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   formField,
   LOAD_TIMEOUT,
@@ -9,21 +9,15 @@ import {
   requestTypes,
   screenshot,
   stackDepth,
-  startBackend,
+  useBackend,
   toast,
   topScreen,
   typesSoFar,
-  type Backend,
 } from './harness';
 
 // The restaurant's information pages and the contact screen.
 
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await startBackend();
-});
-beforeEach(() => backend.reset());
+const backend = useBackend();
 
 describe('information pages', () => {
   it('"/about-us" as the first route shows the page alone; its back arrow starts the app at the splash', async () => {

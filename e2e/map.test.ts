@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { streetAt } from '../server/src/geo/streetAt';
 import { inWater, toMetres } from '../server/src/seed/streets';
-import { LOAD_TIMEOUT, openApp, screenshot, startBackend, topScreen, type Backend } from './harness';
+import { LOAD_TIMEOUT, openApp, screenshot, useBackend, topScreen } from './harness';
 import type { AppOptions } from './harness';
 import { dragMap, mapLooks } from './mapFixtures';
 
@@ -48,12 +48,7 @@ interface CanvasLook {
   edgePixels: number;
 }
 
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await startBackend();
-});
-beforeEach(() => backend.reset());
+const backend = useBackend();
 
 /** The map screen opened from the address form, at the phone's position. */
 async function openMapAt(point: { lat: number; lng: number }, options: AppOptions = {}): Promise<Page> {

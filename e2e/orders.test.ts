@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   barItem,
   formField,
@@ -8,22 +8,16 @@ import {
   requestsOf,
   requestTypes,
   screenshot,
-  startBackend,
+  useBackend,
   toast,
   topScreen,
   typesSoFar,
   type AppOptions,
-  type Backend,
 } from './harness';
 
 // The my orders page of a signed-in customer (the seed has an order in every status) and of a guest.
 
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await startBackend();
-});
-beforeEach(() => backend.reset());
+const backend = useBackend();
 
 const DEMO = 'demo@olvanta.test';
 const GENERAL_ERROR = 'An error has occurred, please try again later.';

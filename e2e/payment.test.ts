@@ -1,6 +1,6 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { screenshot, startBackend, type Backend } from './harness';
+import { screenshot, useBackend } from './harness';
 import { cartDot, topScreen } from './browseFixtures';
 import {
   checkoutHeading,
@@ -13,12 +13,7 @@ import {
 
 // The card payment: the backend's payment page inside the app, and what its return page decides.
 
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await startBackend();
-});
-beforeEach(() => backend.reset());
+const backend = useBackend();
 
 const paymentHeading = (page: Page, ar = false) =>
   topScreen(page).getByRole('heading', { name: ar ? 'الدفع' : 'Payment', level: 1 });

@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   barItem,
   formField,
@@ -8,23 +8,17 @@ import {
   requestsOf,
   requestTypes,
   screenshot,
-  startBackend,
+  useBackend,
   toast,
   topScreen,
   typesSoFar,
   type AppOptions,
-  type Backend,
 } from './harness';
 
 // The profile page: the customer's name, the saved addresses with their actions, and the account's
 // deletion. The seeded demo customer has two addresses: 1 in Zamalek, 2 in Garden City.
 
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await startBackend();
-});
-beforeEach(() => backend.reset());
+const backend = useBackend();
 
 const DEMO = 'demo@olvanta.test';
 

@@ -1,27 +1,13 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import {
-  barItem,
-  LOAD_TIMEOUT,
-  openApp,
-  screenshot,
-  startBackend,
-  toast,
-  topScreen,
-  type Backend,
-} from './harness';
+import { barItem, LOAD_TIMEOUT, openApp, screenshot, useBackend, toast, topScreen } from './harness';
 import { card, openMainMenu, openSubMenu } from './browseFixtures';
 import { openCheckout, placeOrderButton, requestsOf, signedIn } from './checkoutFixtures';
 
 // Holding up under faults: deadlines, one order per press, the card return at first sight.
 // The build for these runs has a 4 s load deadline and a 6 s action deadline.
 
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await startBackend();
-});
-beforeEach(() => backend.reset());
+const backend = useBackend();
 
 const orderPlaced = (page: Page) => topScreen(page).getByRole('heading', { name: 'Order Placed', level: 1 });
 

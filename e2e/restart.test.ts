@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   barItem,
@@ -8,21 +8,16 @@ import {
   openShell,
   requestTypes,
   stackDepth,
-  startBackend,
+  useBackend,
   toast,
   typesSoFar,
-  type Backend,
 } from './harness';
 import { card, cartDot, openMainMenu, openSubMenu, serveOneSubMenu, topScreen } from './browseFixtures';
 
 // A rejected session restarts the whole UI: the history and every screen's state go, the cart stays.
-let backend: Backend;
+const backend = useBackend();
 
-beforeAll(async () => {
-  backend = await startBackend();
-});
 beforeEach(async () => {
-  await backend.reset();
   await serveOneSubMenu(backend, [{ id: 1, name: 'Greek Salad', price: '85', disc: '15' }]);
 });
 

@@ -1,17 +1,12 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { answersReceived, formField, startBackend, type Backend } from './harness';
+import { answersReceived, formField, useBackend } from './harness';
 import { itemsAnswer, openMainMenu, topScreen } from './browseFixtures';
 
 // The search page: a search per change of the text, the answer for the text in the field, and
 // the keywords recorded by the keyboard's action key.
 
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await startBackend();
-});
-beforeEach(() => backend.reset());
+const backend = useBackend();
 
 async function openSearch(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Search', exact: true }).last().click();

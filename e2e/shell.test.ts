@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   barItem,
   LOAD_TIMEOUT,
@@ -11,11 +11,10 @@ import {
   shellBar,
   sideMenu,
   stackDepth,
-  startBackend,
+  useBackend,
   topScreen,
   typesSoFar,
   type AppOptions,
-  type Backend,
   type Fault,
 } from './harness';
 import { startDevServer, type DevServer } from './harness/devServer';
@@ -23,12 +22,7 @@ import { startDevServer, type DevServer } from './harness/devServer';
 // The splash and its start-up loads, the navigation shell with its bottom bar and side menu, the
 // welcome, app-or-web and closed screens.
 
-let backend: Backend;
-
-beforeAll(async () => {
-  backend = await startBackend();
-});
-beforeEach(() => backend.reset());
+const backend = useBackend();
 
 const START_LOADS = ['main_menu_categories', 'main_menu_items', 'get_restaurant_settings'];
 const greeting = (page: Page, text: string) => topScreen(page).getByText(text, { exact: false }).first();

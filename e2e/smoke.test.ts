@@ -1,15 +1,10 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { formField, openApp, requestTypes, screenshot, startBackend, type Backend } from './harness';
+import { describe, expect, it } from 'vitest';
+import { formField, openApp, requestTypes, screenshot, useBackend } from './harness';
 
 // The shortest complete scenarios: a backend per file, reset before each test, the app opened in
 // a phone-sized page with stored state seeded before its first load.
 describe('harness', () => {
-  let backend: Backend;
-
-  beforeAll(async () => {
-    backend = await startBackend();
-  });
-  beforeEach(() => backend.reset());
+  const backend = useBackend();
 
   it('opens the app at "/" and the app loads the menu categories', async () => {
     const { page } = await openApp(backend);

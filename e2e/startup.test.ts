@@ -3,8 +3,16 @@ import { cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { LOAD_TIMEOUT, openApp, startBackend, topScreen, type AppOptions, type Backend } from './harness';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  LOAD_TIMEOUT,
+  openApp,
+  startBackend,
+  topScreen,
+  useBackend,
+  type AppOptions,
+  type Backend,
+} from './harness';
 import { distDir, repoRoot } from './harness/paths';
 import { backendOutput } from './harness/backend';
 
@@ -55,12 +63,7 @@ async function serviceWorkerReady(page: Page): Promise<void> {
 }
 
 describe('start-up on the web', () => {
-  let backend: Backend;
-
-  beforeAll(async () => {
-    backend = await startBackend();
-  });
-  beforeEach(() => backend.reset());
+  const backend = useBackend();
 
   const requestTypes = async () => (await backend.requests()).map((request) => request.type);
 

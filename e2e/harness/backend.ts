@@ -2,6 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { beforeAll, beforeEach } from 'vitest';
 import { distDir, serverDir } from './paths';
 import { switchesClient, type Backend } from './switches';
 
@@ -40,6 +41,19 @@ export async function startBackend(options: { staticDir?: string } = {}): Promis
   running.add(tracked);
   tails.set(tracked, output);
   return tracked;
+}
+
+/**
+ * The backend of one test file: started before its first scenario and reset before each one. The
+ * answer is filled in once the backend is up, so a file holds it from its first line.
+ */
+export function useBackend(): Backend {
+  const backend = {} as Backend;
+  beforeAll(async () => {
+    Object.assign(backend, await startBackend());
+  });
+  beforeEach(() => backend.reset());
+  return backend;
 }
 
 /** Stops every backend still running (the per-file teardown calls this). */

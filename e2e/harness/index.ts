@@ -10,6 +10,7 @@
 // E2E_SKIP_BUILD=1 reuses dist/; E2E_BACKEND_LOG=1 echoes the backend's output.
 export {
   startBackend,
+  useBackend,
   type Backend,
   type Fault,
   type LoginToken,

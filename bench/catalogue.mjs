@@ -19,7 +19,7 @@ import {
   post,
   root,
   startBackend,
-  STEP_TIMEOUT_MS,
+  withinStep,
 } from './lib/harness.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -132,13 +132,9 @@ function scrollToEnd(stepPx) {
 
 /** First cards after each of `arrivalTypes` answers, then the scroll to the end. */
 async function measureScreen(page, kind, arrivalTypes) {
-  await page.evaluate(
-    ([k, limit]) =>
-      Promise.race([
-        window.__cardsDrawn[k],
-        new Promise((_, reject) => setTimeout(() => reject(new Error(`no ${k} cards drawn`)), limit)),
-      ]),
-    [kind, STEP_TIMEOUT_MS],
+  await withinStep(
+    page.evaluate((k) => window.__cardsDrawn[k], kind),
+    `no ${kind} cards drawn`,
   );
   const { arrivals, firstCards } = await page.evaluate(
     (k) => ({

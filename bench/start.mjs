@@ -21,7 +21,7 @@ import {
   ms,
   root,
   startBackend,
-  STEP_TIMEOUT_MS,
+  withinStep,
 } from './lib/harness.mjs';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 7));
@@ -105,13 +105,9 @@ async function oneStart(browser, url) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url);
-    await page.evaluate(
-      (limit) =>
-        Promise.race([
-          window.__headingDrawn,
-          new Promise((_, reject) => setTimeout(() => reject(new Error('no heading drawn')), limit)),
-        ]),
-      STEP_TIMEOUT_MS,
+    await withinStep(
+      page.evaluate(() => window.__headingDrawn),
+      'no heading drawn',
     );
     const { sent, answered, heading } = await page.evaluate(() => window.__bench);
     const lastAnswer = answered[START_UP_TYPES.at(-1)];

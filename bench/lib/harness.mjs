@@ -13,6 +13,15 @@ const serverDir = path.join(root, 'server');
 export const API_PATH = '/app/api/api-v3.php';
 export const STEP_TIMEOUT_MS = 60_000;
 
+/** `promise`, or a failure saying what did not happen once STEP_TIMEOUT_MS have passed. */
+export function withinStep(promise, what) {
+  let timer;
+  const late = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} in ${STEP_TIMEOUT_MS} ms`)), STEP_TIMEOUT_MS);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
+
 /** Builds the app unless BENCH_SKIP_BUILD=1 or --no-build. */
 export function build() {
   if (process.env.BENCH_SKIP_BUILD === '1' || process.argv.includes('--no-build')) return;

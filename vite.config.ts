@@ -60,10 +60,9 @@ function startUpHints(): Plugin {
         }
         // The entry script runs as soon as it is in, not after the page's first frame: it only
         // reads the stored session and sends the first request (the root waits for #root).
-        return {
-          html: html.replace('<script type="module" crossorigin', '<script type="module" async crossorigin'),
-          tags,
-        };
+        const entryScript = '<script type="module" crossorigin';
+        if (!html.includes(entryScript)) throw new Error('index.html: the entry script tag was not found');
+        return { html: html.replace(entryScript, '<script type="module" async crossorigin'), tags };
       },
     },
   };

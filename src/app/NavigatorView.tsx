@@ -95,14 +95,23 @@ function ScreenFrame({
   );
 }
 
+/** Only the top screen is an "entry" on view; the others are drawn for the motion only, or built
+ *  ahead of their turn. */
+function frameClass(prepared: boolean, ghost: boolean, under: boolean): string {
+  if (prepared) return 'olv-stack-prepared';
+  if (ghost) return 'olv-stack-ghost';
+  return under ? 'olv-stack-under' : 'olv-stack-entry';
+}
+
 export function NavigatorView() {
   const stack = useSyncExternalStore(Navigator.subscribe, Navigator.getSnapshot);
   // Built in a transition, in slices: the answers that arrive meanwhile are read at once.
-  const [preparedEntry, setPreparedEntry] = useState(Navigator.getPrepared);
-  useEffect(
-    () => Navigator.subscribePrepared(() => startTransition(() => setPreparedEntry(Navigator.getPrepared()))),
-    [],
-  );
+  const [preparedEntry, setPreparedEntry] = useState<StackEntry | null>(null);
+  useEffect(() => {
+    const follow = () => startTransition(() => setPreparedEntry(Navigator.getPrepared()));
+    follow();
+    return Navigator.subscribePrepared(follow);
+  }, []);
   // Once on the stack it is drawn as the entry it has become.
   const prepared = preparedEntry && !stack.includes(preparedEntry) ? preparedEntry : null;
   const previous = useRef(stack);
@@ -114,9 +123,9 @@ export function NavigatorView() {
   const swipedFrom = useRef<number | undefined>(undefined);
   /** The screen that last held the focus. */
   const focusWithin = useRef<number | null>(null);
-  /** Screens put in place of one that held no focus (the splash giving way): like the first screen,
-   *  they leave the focus where it is, and spare the slow start-up a layout forced by focusing. */
-  const cameUnfocused = useRef(new Set<number>());
+  /** A top screen put in place of one that held no focus (the splash giving way): like the first
+   *  screen, it leaves the focus where it is, and spares the start-up a layout forced by focusing. */
+  const cameUnfocused = useRef<number | null>(null);
 
   const top = stack.at(-1);
   const topWaits = top !== undefined && loads.get(top.key) === 'waiting';
@@ -134,7 +143,7 @@ export function NavigatorView() {
     // A screen put in place of another (the splash giving way, a restart) cuts in: only pushes
     // and pops move.
     const kind = before.some((entry) => entry.key === newTop.key) ? 'pop' : covered ? 'push' : null;
-    if (!kind && focusWithin.current !== oldTop.key) cameUnfocused.current.add(newTop.key);
+    cameUnfocused.current = !kind && focusWithin.current !== oldTop.key ? newTop.key : null;
     const from = swipedFrom.current;
     swipedFrom.current = undefined;
     setSwipe(null);
@@ -149,8 +158,7 @@ export function NavigatorView() {
     if (!top || topWaits || focusedKey.current === top.key) return;
     const first = focusedKey.current === null;
     focusedKey.current = top.key;
-    const unfocused = cameUnfocused.current.delete(top.key);
-    if (first || unfocused) return;
+    if (first || cameUnfocused.current === top.key) return;
     const before = focusBefore.current.get(top.key);
     focusBefore.current.delete(top.key);
     if (before?.isConnected) before.focus({ preventScroll: true });
@@ -242,15 +250,7 @@ export function NavigatorView() {
         const isTop = !isGhost && entry.key === top?.key;
         const isUnder = !isGhost && entry.key === under;
         const classes = [
-          // Only the top screen is an "entry" on view; the others are drawn for the motion only,
-          // or laid out ahead of their turn.
-          isPrepared
-            ? 'olv-stack-prepared'
-            : isGhost
-              ? 'olv-stack-ghost'
-              : isUnder
-                ? 'olv-stack-under'
-                : 'olv-stack-entry',
+          frameClass(isPrepared, isGhost, isUnder),
           motionClass(entry.key),
           isTop && swipe ? (swipe.settling ? 'olv-swipe-settling' : 'olv-swipe-held') : '',
           isUnder && swipe ? 'olv-swipe-under' : '',

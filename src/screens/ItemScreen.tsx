@@ -12,7 +12,7 @@ import { CartManager } from '../services/cartManager';
 import { amountText, discountText } from '../widgets/item/amount';
 import { useCloseOnce } from '../widgets/account/useCloseOnce';
 import { MiniAddRemoveCard } from '../widgets/item/MiniAddRemoveCard';
-import { MiniSpecsCard } from '../widgets/item/MiniSpecsCard';
+import { MiniSpecsCard } from '../widgets/item/NutritionTile';
 import { OutOfStockMark } from '../widgets/item/OutOfStockMark';
 import { itemDesc, itemName, itemPicture } from '../widgets/subMenu/itemTexts';
 import { NetworkPicture } from '../app/look/NetworkPicture';

@@ -1,4 +1,4 @@
-import './miniSpecsCard.css';
+import './nutritionTile.css';
 
 /** One nutrition tile: its label over its whole number, with no unit. */
 export function MiniSpecsCard({ label, value }: { readonly label: string; readonly value: number }) {

@@ -83,7 +83,8 @@ function instrument() {
     Object.keys(kinds).map((kind) => [kind, new Promise((resolve) => (drawn[kind] = resolve))]),
   );
   const marked = new Set();
-  new MutationObserver(() => {
+  // Stops watching once every kind is marked, so the scroll pays for no records.
+  const marking = new MutationObserver(() => {
     for (const [kind, selector] of Object.entries(kinds)) {
       if (marked.has(kind)) continue;
       const first = document.querySelector(selector);
@@ -92,7 +93,9 @@ function instrument() {
       for (const element of [first, ...first.querySelectorAll('*')])
         element.setAttribute('elementtiming', kind);
     }
-  }).observe(document, { childList: true, subtree: true });
+    if (marked.size === Object.keys(kinds).length) marking.disconnect();
+  });
+  marking.observe(document, { childList: true, subtree: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       const time = entry.renderTime || entry.startTime;
@@ -165,7 +168,9 @@ async function oneRun(browser, url) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url);
     const mainMenu = await measureScreen(page, 'mainMenu', ['main_menu_items', 'get_restaurant_settings']);
-    await page.locator('.olv-stack-entry:not([hidden]) .main-menu-item').first().click();
+    // A tap, as on a phone: a mouse click would leave a pointer over the list, and every frame of
+    // the scroll would then hit-test it and send hover events that no phone sends.
+    await page.locator('.olv-stack-entry:not([hidden]) .main-menu-item').first().tap();
     const subMenu = await measureScreen(page, 'subMenu', ['sub_menu_items']);
     return { mainMenu, subMenu };
   } finally {

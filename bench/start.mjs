@@ -80,14 +80,14 @@ function instrument(selector) {
     if (type) bench.answered[type] = performance.now();
     return response;
   };
-  let marked = false;
-  new MutationObserver(() => {
-    if (marked) return;
+  // Stops watching once the heading is marked, so the page pays for no records after it.
+  const marking = new MutationObserver(() => {
     const first = document.querySelector(selector);
     if (!first) return;
-    marked = true;
+    marking.disconnect();
     first.setAttribute('elementtiming', 'heading');
-  }).observe(document, { childList: true, subtree: true });
+  });
+  marking.observe(document, { childList: true, subtree: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) bench.heading ??= entry.renderTime || entry.startTime;
     headingDrawn();

@@ -5,7 +5,8 @@ import './subMenuItems.css';
 
 const FIRST_CARDS = 6;
 const CARDS_PER_STEP = 24;
-const CARDS_PER_BLOCK = 8;
+/** Two rows: in a fast flick a block that comes on screen is styled, laid out and painted in one frame. */
+const CARDS_PER_BLOCK = 4;
 const CARD_HEIGHT = 262;
 const GAP = 12;
 

@@ -148,6 +148,68 @@ describe('start-up on the web', () => {
   });
 });
 
+describe('the first frame', () => {
+  const backend = useBackend();
+
+  /** Opens the app with its entry script held back: the page shows what index.html alone draws. */
+  async function openWithScriptsHeld(options: AppOptions) {
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let page: Page | undefined;
+    // The held script delays the page's load event, which opening the app waits for.
+    const opening = openApp(backend, {
+      ...options,
+      beforeLoad: async (p) => {
+        page = p;
+        await p.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+          await held;
+          await route.continue();
+        });
+      },
+    });
+    await expect.poll(() => page?.evaluate(() => document.readyState !== 'loading')).toBe(true);
+    return { page: page!, release, opened: () => opening };
+  }
+
+  /** Where the splash's logo is drawn and which picture it shows. */
+  function logoOf(page: Page) {
+    return page.locator('.splash-screen-logo').evaluate(async (logo: HTMLImageElement) => {
+      await logo.decode();
+      const { x, y, width, height } = logo.getBoundingClientRect();
+      return { x, y, width, height, picture: logo.currentSrc.split('/').pop() };
+    });
+  }
+
+  it.each([
+    { dark: false, picture: 'logo_c.webp' },
+    { dark: true, picture: 'logo_dark_c.webp' },
+  ])(
+    'shows the splash before any script runs (dark $dark), where the app then draws its own with the spinner',
+    async ({ dark, picture }) => {
+      await backend.fault({ type: 'main_menu_categories', delayMs: 3000, times: 1 });
+      const { page, release, opened } = await openWithScriptsHeld({ dark });
+      const first = await logoOf(page);
+      expect(first.picture).toBe(picture);
+      expect(await page.getByRole('progressbar').count()).toBe(0);
+
+      release();
+      await opened();
+      await page.getByRole('progressbar').waitFor(LOAD_TIMEOUT);
+      expect(await page.locator('.splash-screen').count()).toBe(1);
+      expect(await logoOf(page)).toEqual(first);
+    },
+  );
+
+  it('shows nothing of the splash before an information page opened first', async () => {
+    const { page, release, opened } = await openWithScriptsHeld({ path: '/about-us' });
+    expect(await page.locator('#root > *').count()).toBe(0);
+    release();
+    const { page: shown } = await opened();
+    await topScreen(shown).getByRole('heading', { name: 'About Us' }).waitFor(LOAD_TIMEOUT);
+    expect(await shown.locator('.splash-screen').count()).toBe(0);
+  });
+});
+
 describe('a new build deployed', () => {
   let site: string;
   let nextBuild: string;

@@ -26,8 +26,8 @@ export interface AppOptions {
   geolocation?: { latitude: number; longitude: number; accuracy?: number };
   /** Default 'Africa/Cairo'. */
   timezoneId?: string;
-  /** Called with the page before it loads the app, to watch its first load. */
-  beforeLoad?: (page: Page) => void;
+  /** Called with the page before it loads the app, to watch or hold its first load. */
+  beforeLoad?: (page: Page) => void | Promise<void>;
 }
 
 export interface App {
@@ -87,7 +87,7 @@ export async function openApp(backend: Backend, options: AppOptions = {}): Promi
   const page = await context.newPage();
   watchConsole(page);
   watchRequests(page);
-  options.beforeLoad?.(page);
+  await options.beforeLoad?.(page);
   await page.goto(`${backend.url}${options.path ?? '/'}`);
   await seeding.dispose();
   return { context, page, session };

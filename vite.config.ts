@@ -9,19 +9,12 @@ const backend = process.env.OLVANTA_BACKEND ?? 'http://127.0.0.1:8787';
 
 /** The Montserrat faces the splash's successors (home page, welcome screen) draw their text in. */
 const FIRST_SCREEN_FONTS = /^assets\/montserrat-latin-(400|700)-normal-[\w-]+\.woff2$/;
-/**
- * The splash the first frame draws, before any script has run (SplashScreen's markup without the
- * spinner, in NavigatorView's frame); the screens' code draws its own in its place. The script
- * after it clears it for an information page opened first (the first-route rule's own list).
- */
-const FIRST_FRAME_SPLASH = new URL('./src/screens/splash/firstFrameSplash.html', import.meta.url);
 /** The module the entry script loads the screens from while the start-up requests run. */
 const ROOT_MODULE = /\/src\/app\/root\.tsx$/;
 
 /**
  * Hints in index.html so nothing the first screens need is found late: the screens' code and
- * styles are fetched beside the entry script, the fonts before any text asks for them. And the
- * splash itself, so the first frame shows it.
+ * styles are fetched beside the entry script, the fonts before any text asks for them.
  */
 function startUpHints(): Plugin {
   return {
@@ -69,14 +62,30 @@ function startUpHints(): Plugin {
         // The entry script runs as soon as it is in, not after the page's first frame: it only
         // reads the stored session and sends the first request (the root waits for #root).
         const entryScript = '<script type="module" crossorigin';
-        const emptyRoot = '<div id="root"></div>';
-        for (const needed of [entryScript, emptyRoot]) {
-          if (!html.includes(needed)) throw new Error(`index.html: ${needed} was not found`);
-        }
-        const splash = readFileSync(FIRST_FRAME_SPLASH, 'utf8').trim();
-        const withSplash = html.replace(emptyRoot, `<div id="root">${splash}</div>`);
-        return { html: withSplash.replace(entryScript, '<script type="module" async crossorigin'), tags };
+        if (!html.includes(entryScript)) throw new Error('index.html: the entry script tag was not found');
+        return { html: html.replace(entryScript, '<script type="module" async crossorigin'), tags };
       },
+    },
+  };
+}
+
+/**
+ * The splash the first frame draws, before any script has run (SplashScreen's markup without the
+ * spinner, in NavigatorView's frame); the screens' code draws its own in its place. The script
+ * after it clears it for an information page opened first (the first-route rule's own list).
+ */
+const FIRST_FRAME_SPLASH = new URL('./src/screens/splash/firstFrameSplash.html', import.meta.url);
+
+/** The splash in index.html's #root, so the first frame shows it (not in `npm run dev`, whose styles come from scripts). */
+function firstFrameSplash(): Plugin {
+  return {
+    name: 'olvanta-first-frame-splash',
+    apply: 'build',
+    transformIndexHtml(html) {
+      const emptyRoot = '<div id="root"></div>';
+      if (!html.includes(emptyRoot)) throw new Error('index.html: the empty #root was not found');
+      const splash = readFileSync(FIRST_FRAME_SPLASH, 'utf8').trim();
+      return html.replace(emptyRoot, `<div id="root">${splash}</div>`);
     },
   };
 }
@@ -140,7 +149,7 @@ function serviceWorker(mode: string): Plugin[] {
 }
 
 export default defineConfig(({ command, mode }) => ({
-  plugins: [react(), startUpHints(), compileAtLoad(), serviceWorker(mode)],
+  plugins: [react(), startUpHints(), firstFrameSplash(), compileAtLoad(), serviceWorker(mode)],
   define: {
     // Whether this build writes the service worker, so the app registers exactly that one.
     __OLVANTA_SERVICE_WORKER__: JSON.stringify(command === 'build' && mode !== 'phone'),

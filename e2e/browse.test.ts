@@ -144,6 +144,20 @@ describe('sub menu and item screen', () => {
     expect(Math.round(boxes[4]!.x)).toBe(Math.round(boxes[0]!.x));
   });
 
+  it('draws a long menu to its end, every card in order, the last reachable by scrolling', async () => {
+    const long = Array.from({ length: 75 }, (_, i) => ({ id: i + 1, name: `Dish ${i + 1}`, price: '50' }));
+    await serveOneSubMenu(backend, long);
+    const page = await openMainMenu(backend);
+    await openSubMenu(page, 'Power Bowls');
+    const cards = topScreen(page).locator('article');
+    await expect.poll(() => cards.count()).toBe(75);
+    const names = await topScreen(page).locator('.sub-menu-item-name').allTextContents();
+    expect(names).toEqual(long.map((item) => item.name));
+    const last = topScreen(page).getByText('Dish 75', { exact: true });
+    await last.scrollIntoViewIfNeeded();
+    await expect.poll(() => last.isVisible()).toBe(true);
+  });
+
   it('shows list price struck through, final price, discount tag, cut descriptions and stock marks', async () => {
     const page = await openMainMenu(backend);
     await openSubMenu(page, 'Power Bowls');

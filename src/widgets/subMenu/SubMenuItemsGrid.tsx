@@ -4,7 +4,9 @@ import { useProgressiveCount } from './useProgressiveCount';
 import './subMenuItems.css';
 
 const FIRST_CARDS = 6;
-const CARDS_PER_STEP = 24;
+/** A step is one task: twelve cards keep it well under a long task on a slow phone, and still
+ *  build the list faster than the quickest flick goes through it. */
+const CARDS_PER_STEP = 12;
 /** Two rows: in a fast flick a block that comes on screen is styled, laid out and painted in one frame. */
 const CARDS_PER_BLOCK = 4;
 const CARD_HEIGHT = 262;

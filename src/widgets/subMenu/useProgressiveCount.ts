@@ -1,9 +1,8 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 /**
  * How many of `total` cards to draw: `first` at once, then `chunk` more after each frame, so a long
- * menu shows its first cards at once and never blocks the page while the rest is built. Each
- * step is built in a transition, in slices, so a frame of a scroll never waits for a whole step.
+ * menu shows its first cards at once and never blocks the page while the rest is built.
  */
 export function useProgressiveCount(total: number, first: number, chunk: number): number {
   const [shown, setShown] = useState(first);
@@ -13,7 +12,7 @@ export function useProgressiveCount(total: number, first: number, chunk: number)
     if (visible >= total) return;
     let timer: number | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => startTransition(() => setShown((n) => Math.max(n, first) + chunk)), 0);
+      timer = window.setTimeout(() => setShown((n) => Math.max(n, first) + chunk), 0);
     });
     return () => {
       cancelAnimationFrame(frame);

@@ -12,6 +12,12 @@ const FIRST_SCREEN_FONTS = /^assets\/montserrat-latin-(400|700)-normal-[\w-]+\.w
 /** The module the entry script loads the screens from while the start-up requests run. */
 const ROOT_MODULE = /\/src\/app\/root\.tsx$/;
 
+/** `html` with `what` replaced; the build fails if index.html no longer has it. */
+function replaceInIndex(html: string, what: string, by: string): string {
+  if (!html.includes(what)) throw new Error(`index.html has no ${what}`);
+  return html.replace(what, by);
+}
+
 /**
  * Hints in index.html so nothing the first screens need is found late: the screens' code and
  * styles are fetched beside the entry script, the fonts before any text asks for them.
@@ -62,8 +68,7 @@ function startUpHints(): Plugin {
         // The entry script runs as soon as it is in, not after the page's first frame: it only
         // reads the stored session and sends the first request (the root waits for #root).
         const entryScript = '<script type="module" crossorigin';
-        if (!html.includes(entryScript)) throw new Error('index.html: the entry script tag was not found');
-        return { html: html.replace(entryScript, '<script type="module" async crossorigin'), tags };
+        return { html: replaceInIndex(html, entryScript, '<script type="module" async crossorigin'), tags };
       },
     },
   };
@@ -82,10 +87,8 @@ function firstFrameSplash(): Plugin {
     name: 'olvanta-first-frame-splash',
     apply: 'build',
     transformIndexHtml(html) {
-      const emptyRoot = '<div id="root"></div>';
-      if (!html.includes(emptyRoot)) throw new Error('index.html: the empty #root was not found');
       const splash = readFileSync(FIRST_FRAME_SPLASH, 'utf8').trim();
-      return html.replace(emptyRoot, `<div id="root">${splash}</div>`);
+      return replaceInIndex(html, '<div id="root"></div>', `<div id="root">${splash}</div>`);
     },
   };
 }

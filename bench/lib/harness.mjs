@@ -11,7 +11,7 @@ export const root = fileURLToPath(new URL('../..', import.meta.url));
 export const dist = path.join(root, 'dist');
 const serverDir = path.join(root, 'server');
 export const API_PATH = '/app/api/api-v3.php';
-export const STEP_TIMEOUT_MS = 60_000;
+const STEP_TIMEOUT_MS = 60_000;
 
 /** `promise`, or a failure saying what did not happen once STEP_TIMEOUT_MS have passed. */
 export function withinStep(promise, what) {

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
+import { fileURLToPath } from 'node:url';
+import { build, defineConfig, type HtmlTagDescriptor, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 
@@ -93,6 +94,45 @@ function firstFrameSplash(): Plugin {
   };
 }
 
+/** The script that sends the first start-up load from index.html itself (src/app/firstLoadAhead.ts). */
+const PAGE_FIRST_SCRIPT = fileURLToPath(new URL('./src/pageFirstScript.ts', import.meta.url));
+
+/** `pageFirstScript.ts` and what it imports, as one classic script built with this mode's settings. */
+async function firstLoadAheadScript(mode: string): Promise<string> {
+  const result = await build({
+    configFile: false,
+    root: fileURLToPath(new URL('.', import.meta.url)),
+    mode,
+    logLevel: 'warn',
+    publicDir: false,
+    build: {
+      write: false,
+      target: 'es2022',
+      lib: { entry: PAGE_FIRST_SCRIPT, formats: ['iife'], name: 'olvantaFirstLoadAhead' },
+    },
+  });
+  const [output] = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
+  const code = output?.output[0].code.trim() ?? '';
+  if (code === '' || code.includes('</script'))
+    throw new Error('the first load ahead script cannot be inlined');
+  return code;
+}
+
+/**
+ * Web builds: the first start-up load leaves from a script inside index.html, while the entry
+ * script is still loading; the request layer takes it over. Phone builds keep the plain start.
+ */
+function firstLoadAhead(mode: string): Plugin {
+  return {
+    name: 'olvanta-first-load-ahead',
+    apply: (_config, { command }) => command === 'build' && mode !== 'phone',
+    async transformIndexHtml(html) {
+      const script = await firstLoadAheadScript(mode);
+      return replaceInIndex(html, '</title>', `</title>\n    <script>${script}</script>`);
+    },
+  };
+}
+
 /** Chrome's hint that every function of a file runs at load: compiled while it streams in. */
 const COMPILE_ALL_ON_LOAD = '//# allFunctionsCalledOnLoad\n';
 
@@ -152,7 +192,14 @@ function serviceWorker(mode: string): Plugin[] {
 }
 
 export default defineConfig(({ command, mode }) => ({
-  plugins: [react(), startUpHints(), firstFrameSplash(), compileAtLoad(), serviceWorker(mode)],
+  plugins: [
+    react(),
+    startUpHints(),
+    firstFrameSplash(),
+    firstLoadAhead(mode),
+    compileAtLoad(),
+    serviceWorker(mode),
+  ],
   define: {
     // Whether this build writes the service worker, so the app registers exactly that one.
     __OLVANTA_SERVICE_WORKER__: JSON.stringify(command === 'build' && mode !== 'phone'),

@@ -11,12 +11,12 @@ import { beginStartUp } from './screens/splash/startUp';
 import { DataManager } from './services/dataManager';
 
 // The entry script holds only what the first request needs; the screens' code (React, the root,
-// the shell) arrives while the start-up requests run.
+// the shell) is fetched beside it and runs while the later start-up requests are out.
 async function main(): Promise<void> {
   await prepareNativeShell();
   // On web the page's path is the route the platform starts with.
   const start = firstRoute(window.location.pathname);
-  if (start === '/') beginStartUp();
+  if (start === '/') await beginStartUp();
   // An information page opened first skips the splash, which is where the stored language is
   // read: read it here, or a customer who chose Arabic would get the page in English.
   else await DataManager.mPrefManager.loadDataFromLocalMemory().catch(() => undefined);

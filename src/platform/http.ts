@@ -1,3 +1,5 @@
+import { takeAhead } from './requestAhead';
+
 // The one HTTP client of the app. Phones use the WebView's own fetch as well: it hands back the
 // body bytes untouched, which the request layer needs (the native bridge parses JSON bodies itself).
 
@@ -34,5 +36,6 @@ export function fetchTransport(fetchFn: FetchFunction): HttpTransport {
 }
 
 export function defaultTransport(): HttpTransport {
-  return fetchTransport((input, init) => fetch(input, init));
+  // On the web the page itself may have sent the first start-up load already.
+  return fetchTransport((input, init) => takeAhead(input, init) ?? fetch(input, init));
 }

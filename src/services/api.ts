@@ -5,7 +5,7 @@ import { withDeadline } from '../utils/deadline';
 import { NotificationsManager } from './notificationsManager';
 import { formatInt, formatReal } from '../utils/numberFormat';
 import { configuredEndpoint } from './endpoint';
-import { encodeForm, type FormFields } from './formEncoding';
+import { FORM_HEADERS, operationBody, type FormFields } from './formEncoding';
 import { Session } from './session';
 
 // The request layer: one endpoint, a form POST per operation, the raw answer text back.
@@ -13,8 +13,6 @@ import { Session } from './session';
 // Every call has a deadline, so no screen waits on the platform's own time-out: a read-only load
 // gets the shorter one (its screen offers "Try again"), an action the longer one. At the deadline
 // the call fails and the request is aborted; an answer that comes later is never read.
-
-const HEADERS = { 'content-type': 'application/x-www-form-urlencoded; charset=utf-8' } as const;
 
 /** What a non-200 status turns into, whatever the body held. */
 export const ERROR_ANSWER = 'Error';
@@ -61,9 +59,9 @@ export class API {
     fields: FormFields,
     read: (status: number, bytes: () => Promise<Uint8Array>) => Promise<T>,
   ): Promise<T> {
-    const body = encodeForm([['type', type], ...fields]);
+    const body = operationBody(type, fields);
     return withDeadline(deadlineOf(kind), async (signal) => {
-      const answer = await API.client.post(API.endpoint, HEADERS, body, signal);
+      const answer = await API.client.post(API.endpoint, FORM_HEADERS, body, signal);
       return read(answer.status, answer.bytes);
     });
   }

@@ -21,3 +21,11 @@ export type FormFields = readonly (readonly [name: string, value: string])[];
 export function encodeForm(fields: FormFields): string {
   return fields.map(([name, value]) => `${encodeComponent(name)}=${encodeComponent(value)}`).join('&');
 }
+
+/** The content type of every request: the backend reads its form fields as UTF-8. */
+export const FORM_HEADERS = { 'content-type': 'application/x-www-form-urlencoded; charset=utf-8' } as const;
+
+/** One operation's request body: its type first, then its own fields. */
+export function operationBody(type: string, fields: FormFields = []): string {
+  return encodeForm([['type', type], ...fields]);
+}

@@ -2,7 +2,8 @@ import { RestartSignal } from '../../app/restartUi';
 import { iniApp, type StartUpOutcome } from './iniApp';
 
 // At process start the splash's sequence begins in the entry script, before the screens' code
-// has arrived: its first request then leaves as soon as the stored session and language are read.
+// has arrived: its first request then leaves as soon as the stored session and language are read
+// (on the web the page has sent it already, see app/firstLoadAhead.ts).
 // The first splash takes that run over; every later splash runs the sequence afresh.
 
 export interface StartUpRun {
@@ -19,17 +20,33 @@ interface Begun {
 
 let begun: Begun | undefined;
 
-function run(): StartUpRun {
-  let tell = (): void => undefined;
-  const shellAhead = new Promise<void>((resolve) => (tell = resolve));
-  return { outcome: iniApp(tell), shellAhead };
+/**
+ * How long the screens' code waits for the first answer before it loads anyway: a slow answer
+ * still gets the splash's spinner soon.
+ */
+export const SCREENS_PATIENCE_MS = 500;
+
+function run(firstAnswerRead: () => void = () => undefined): StartUpRun {
+  let shellAheadTold = (): void => undefined;
+  const shellAhead = new Promise<void>((resolve) => (shellAheadTold = resolve));
+  return { outcome: iniApp({ firstAnswerRead, shellAhead: shellAheadTold }), shellAhead };
 }
 
-export function beginStartUp(): void {
-  const early = run();
+/**
+ * Begins the sequence at process start. Resolves when the screens' code may load: evaluating it
+ * is one long task, which would hold up the first answer and every load after it, so it waits
+ * until that answer is read and the next load has left, until the sequence ends (a failure must
+ * be shown), or SCREENS_PATIENCE_MS, whichever is first.
+ */
+export function beginStartUp(): Promise<void> {
+  let screensMayLoad = (): void => undefined;
+  const waited = new Promise<void>((resolve) => (screensMayLoad = resolve));
+  const early = run(screensMayLoad);
   // The splash that takes it over reports a failure; until then it is not an unhandled one.
-  early.outcome.catch(() => undefined);
+  early.outcome.then(screensMayLoad, screensMayLoad);
+  setTimeout(screensMayLoad, SCREENS_PATIENCE_MS);
   begun = { run: early, generation: RestartSignal.get() };
+  return waited;
 }
 
 /** The sequence for a splash that has just been created. */

@@ -1,5 +1,5 @@
-// Gzip sizes of the built app: what index.html loads before the first screen (the entry script,
-// its static imports and the style sheets) and everything in dist/. Builds first unless
+// Gzip sizes of the built app: what index.html loads before the first screen (the scripts inside
+// it, the entry script, its static imports and the style sheets) and everything in dist/. Builds first unless
 // BENCH_SKIP_BUILD=1 or --no-build. Figures go to stdout and bench/results/size.json.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -12,6 +12,7 @@ const dist = path.join(root, 'dist');
 const AIM_KB = 120;
 
 const gzipKb = (file) => gzipSync(readFileSync(file), { level: 9 }).length / 1000;
+const gzipTextKb = (text) => gzipSync(Buffer.from(text), { level: 9 }).length / 1000;
 const kb = (value) => `${value.toFixed(1)} kB`;
 
 function build() {
@@ -33,9 +34,10 @@ function attributesOf(tag) {
   );
 }
 
-/** Entry scripts, preloaded modules and style sheets named by index.html. */
+/** Entry scripts, preloaded modules and style sheets named by index.html, and its own scripts' text. */
 function htmlInitial(indexFile) {
   const html = readFileSync(indexFile, 'utf8');
+  const inline = [...html.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)].map((m) => m[1]);
   const scripts = [];
   const styles = [];
   for (const [tag] of html.matchAll(/<(?:script|link)\b[^>]*>/gi)) {
@@ -45,7 +47,7 @@ function htmlInitial(indexFile) {
     else if (attrs.rel === 'stylesheet' && attrs.href) styles.push(attrs.href);
   }
   const files = (urls) => urls.map((url) => distFile(url, indexFile)).filter((file) => file !== null);
-  return { scripts: files(scripts), styles: files(styles) };
+  return { scripts: files(scripts), styles: files(styles), inline };
 }
 
 // Static imports and re-exports of a built module (`import x from"./a.js"`, `import"./b.js"`,
@@ -82,7 +84,7 @@ const everything = allFiles(dist);
 const isCode = (file) => /\.(m?js|css)$/.test(file);
 
 const figures = {
-  initialJsKb: sum(initialJs),
+  initialJsKb: sum(initialJs) + initial.inline.reduce((total, text) => total + gzipTextKb(text), 0),
   initialCssKb: sum(initial.styles),
   allJsCssKb: sum(everything.filter(isCode)),
   allAssetsKb: sum(everything),
@@ -92,7 +94,9 @@ const initialKb = figures.initialJsKb + figures.initialCssKb;
 console.log(
   `initial files: ${[...initialJs, ...initial.styles].map((f) => path.relative(dist, f)).join(', ')}`,
 );
-console.log(`initial js gzip: ${kb(figures.initialJsKb)} (${initialJs.length} files)`);
+console.log(
+  `initial js gzip: ${kb(figures.initialJsKb)} (${initialJs.length} files, ${initial.inline.length} scripts inside index.html)`,
+);
 console.log(`initial css gzip: ${kb(figures.initialCssKb)} (${initial.styles.length} files)`);
 console.log(
   `initial js+css gzip: ${kb(initialKb)} (aim ${AIM_KB} kB, ${(initialKb / AIM_KB).toFixed(2)} of aim)`,

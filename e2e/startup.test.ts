@@ -62,6 +62,26 @@ async function serviceWorkerReady(page: Page): Promise<void> {
   expect(ready, 'the service worker is installed').toBe(true);
 }
 
+/** Opens the app with its entry script held back: the page does what index.html alone does. */
+async function openWithEntryHeld(backend: ReturnType<typeof useBackend>, options: AppOptions) {
+  let release = (): void => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let page: Page | undefined;
+  // The held script delays the page's load event, which opening the app waits for.
+  const opening = openApp(backend, {
+    ...options,
+    beforeLoad: async (p) => {
+      page = p;
+      await p.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+    },
+  });
+  await expect.poll(() => page?.evaluate(() => document.readyState !== 'loading')).toBe(true);
+  return { page: page!, release, opened: () => opening };
+}
+
 describe('start-up on the web', () => {
   const backend = useBackend();
 
@@ -116,6 +136,15 @@ describe('start-up on the web', () => {
     },
   );
 
+  it('sends the first load before the entry script has run, and the app takes that one over', async () => {
+    const { release, opened } = await openWithEntryHeld(backend, {});
+    await expect.poll(requestTypes).toEqual([START_LOADS[0]]);
+    release();
+    const { page } = await opened();
+    await homeHeading(page).waitFor(LOAD_TIMEOUT);
+    expect(await requestTypes()).toEqual(START_LOADS);
+  });
+
   it('a second visit while offline shows the app and its failed-load message, and draws home once the network is back', async () => {
     const { context, page } = await openApp(backend);
     await homeHeading(page).waitFor(LOAD_TIMEOUT);
@@ -151,26 +180,6 @@ describe('start-up on the web', () => {
 describe('the first frame', () => {
   const backend = useBackend();
 
-  /** Opens the app with its entry script held back: the page shows what index.html alone draws. */
-  async function openWithScriptsHeld(options: AppOptions) {
-    let release = (): void => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    let page: Page | undefined;
-    // The held script delays the page's load event, which opening the app waits for.
-    const opening = openApp(backend, {
-      ...options,
-      beforeLoad: async (p) => {
-        page = p;
-        await p.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
-          await held;
-          await route.continue();
-        });
-      },
-    });
-    await expect.poll(() => page?.evaluate(() => document.readyState !== 'loading')).toBe(true);
-    return { page: page!, release, opened: () => opening };
-  }
-
   /** Where the splash's logo is drawn and which picture it shows. */
   function logoOf(page: Page) {
     return page.locator('.splash-screen-logo').evaluate(async (logo: HTMLImageElement) => {
@@ -187,7 +196,7 @@ describe('the first frame', () => {
     'shows the splash before any script runs (dark $dark), where the app then draws its own with the spinner',
     async ({ dark, picture }) => {
       await backend.fault({ type: 'main_menu_categories', delayMs: 3000, times: 1 });
-      const { page, release, opened } = await openWithScriptsHeld({ dark });
+      const { page, release, opened } = await openWithEntryHeld(backend, { dark });
       const first = await logoOf(page);
       expect(first.picture).toBe(picture);
       expect(await page.getByRole('progressbar').count()).toBe(0);
@@ -201,7 +210,7 @@ describe('the first frame', () => {
   );
 
   it('shows nothing of the splash before an information page opened first', async () => {
-    const { page, release, opened } = await openWithScriptsHeld({ path: '/about-us' });
+    const { page, release, opened } = await openWithEntryHeld(backend, { path: '/about-us' });
     expect(await page.locator('#root > *').count()).toBe(0);
     release();
     const { page: shown } = await opened();

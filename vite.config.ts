@@ -67,7 +67,7 @@ function startUpHints(): Plugin {
           }
         }
         // The entry script runs as soon as it is in, not after the page's first frame: it only
-        // reads the stored session and sends the first request (the root waits for #root).
+        // reads the stored session and sends or takes over the first request (the root waits for #root).
         const entryScript = '<script type="module" crossorigin';
         return { html: replaceInIndex(html, entryScript, '<script type="module" async crossorigin'), tags };
       },
@@ -75,30 +75,8 @@ function startUpHints(): Plugin {
   };
 }
 
-/**
- * The splash the first frame draws, before any script has run (SplashScreen's markup without the
- * spinner, in NavigatorView's frame); the screens' code draws its own in its place. The script
- * after it clears it for an information page opened first (the first-route rule's own list).
- */
-const FIRST_FRAME_SPLASH = new URL('./src/screens/splash/firstFrameSplash.html', import.meta.url);
-
-/** The splash in index.html's #root, so the first frame shows it (not in `npm run dev`, whose styles come from scripts). */
-function firstFrameSplash(): Plugin {
-  return {
-    name: 'olvanta-first-frame-splash',
-    apply: 'build',
-    transformIndexHtml(html) {
-      const splash = readFileSync(FIRST_FRAME_SPLASH, 'utf8').trim();
-      return replaceInIndex(html, '<div id="root"></div>', `<div id="root">${splash}</div>`);
-    },
-  };
-}
-
-/** The script that sends the first start-up load from index.html itself (src/app/firstLoadAhead.ts). */
-const PAGE_FIRST_SCRIPT = fileURLToPath(new URL('./src/pageFirstScript.ts', import.meta.url));
-
-/** `pageFirstScript.ts` and what it imports, as one classic script built with this mode's settings. */
-async function firstLoadAheadScript(mode: string): Promise<string> {
+/** `entry` and what it imports, as one classic script for index.html, built with this mode's settings. */
+async function pageScript(entry: string, mode: string): Promise<string> {
   const result = await build({
     configFile: false,
     root: fileURLToPath(new URL('.', import.meta.url)),
@@ -108,27 +86,51 @@ async function firstLoadAheadScript(mode: string): Promise<string> {
     build: {
       write: false,
       target: 'es2022',
-      lib: { entry: PAGE_FIRST_SCRIPT, formats: ['iife'], name: 'olvantaFirstLoadAhead' },
+      lib: {
+        entry: fileURLToPath(new URL(entry, import.meta.url)),
+        formats: ['iife'],
+        name: 'olvantaPageScript',
+      },
     },
   });
   const [output] = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
   const code = output?.output[0].code.trim() ?? '';
-  if (code === '' || code.includes('</script'))
-    throw new Error('the first load ahead script cannot be inlined');
-  return code;
+  if (code === '' || code.includes('</script')) throw new Error(`${entry} cannot be inlined into index.html`);
+  return `<script>${code}</script>`;
 }
 
 /**
- * Web builds: the first start-up load leaves from a script inside index.html, while the entry
- * script is still loading; the request layer takes it over. Phone builds keep the plain start.
+ * The splash the first frame draws, before any script file has run (SplashScreen's markup without
+ * the spinner, in NavigatorView's frame); the screens' code draws its own in its place. The script
+ * after it clears it for an information page opened first.
+ */
+const FIRST_FRAME_SPLASH = new URL('./src/screens/splash/firstFrameSplash.html', import.meta.url);
+
+/** The splash in index.html's #root, so the first frame shows it (not in `npm run dev`, whose styles come from scripts). */
+function firstFrameSplash(mode: string): Plugin {
+  return {
+    name: 'olvanta-first-frame-splash',
+    apply: 'build',
+    async transformIndexHtml(html) {
+      const splash = readFileSync(FIRST_FRAME_SPLASH, 'utf8').trim();
+      const clearing = await pageScript('./src/firstFrameScript.ts', mode);
+      return replaceInIndex(html, '<div id="root"></div>', `<div id="root">${splash}\n${clearing}</div>`);
+    },
+  };
+}
+
+/**
+ * Web builds: the first start-up load leaves from a script inside index.html (src/pageFirstScript.ts),
+ * while the entry script is still loading; the request layer takes it over. Phone builds keep the
+ * plain start.
  */
 function firstLoadAhead(mode: string): Plugin {
   return {
     name: 'olvanta-first-load-ahead',
     apply: (_config, { command }) => command === 'build' && mode !== 'phone',
     async transformIndexHtml(html) {
-      const script = await firstLoadAheadScript(mode);
-      return replaceInIndex(html, '</title>', `</title>\n    <script>${script}</script>`);
+      const script = await pageScript('./src/pageFirstScript.ts', mode);
+      return replaceInIndex(html, '</title>', `</title>\n    ${script}`);
     },
   };
 }
@@ -195,7 +197,7 @@ export default defineConfig(({ command, mode }) => ({
   plugins: [
     react(),
     startUpHints(),
-    firstFrameSplash(),
+    firstFrameSplash(mode),
     firstLoadAhead(mode),
     compileAtLoad(),
     serviceWorker(mode),

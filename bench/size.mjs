@@ -1,6 +1,6 @@
 // Gzip sizes of the built app: what index.html loads before the first screen (the scripts inside
-// it, the entry script, its static imports and the style sheets) and everything in dist/. Builds first unless
-// BENCH_SKIP_BUILD=1 or --no-build. Figures go to stdout and bench/results/size.json.
+// it, the entry script, its static imports and the style sheets) and everything in dist/. Builds
+// first unless BENCH_SKIP_BUILD=1 or --no-build. Figures go to stdout and bench/results/size.json.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';

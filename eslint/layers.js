@@ -11,7 +11,7 @@ import path from 'node:path';
 // cart state's context and the list of open modals that the back key asks first. The shared look and the modal layer sit below the widgets that use them.
 // The build settings are read at every level, so they sit at the bottom with the utilities.
 export const layers = [
-  { level: 0, name: 'entry', patterns: ['main', 'pageFirstScript'] },
+  { level: 0, name: 'entry', patterns: ['main', 'pageFirstScript', 'firstFrameScript'] },
   { level: 1, name: 'shell', patterns: ['app/'] },
   { level: 2, name: 'screens', patterns: ['screens/'] },
   { level: 3, name: 'widgets', patterns: ['widgets/'] },

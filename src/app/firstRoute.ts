@@ -1,6 +1,6 @@
 import type { RouteName } from './navigator';
 
-export const standaloneFirstRoutes: readonly RouteName[] = ['/privacy-policy', '/about-us', '/refund-policy'];
+const standaloneFirstRoutes: readonly RouteName[] = ['/privacy-policy', '/about-us', '/refund-policy'];
 
 /** The route a start with this name opens: an information page alone, else the splash. */
 export function firstRoute(name: string): RouteName {

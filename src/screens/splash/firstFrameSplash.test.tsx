@@ -1,6 +1,5 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { standaloneFirstRoutes } from '../../app/firstRoute';
 import { colouredLogo } from '../../app/look/images';
 import { Navigator } from '../../app/navigator';
 import { NavigatorView } from '../../app/NavigatorView';
@@ -14,7 +13,7 @@ import firstFrameSplash from './firstFrameSplash.html?raw';
 /** Each element as tag, classes and the attributes that place and pick a picture, in order. */
 function outline(root: ParentNode): string[] {
   return [...root.querySelectorAll('*')]
-    .filter((element) => !['PICTURE', 'SOURCE', 'SCRIPT'].includes(element.tagName))
+    .filter((element) => !['PICTURE', 'SOURCE'].includes(element.tagName))
     .filter((element) => !element.closest('.olv-spinner-area'))
     .map((element) => {
       const picked = ['src', 'width', 'height', 'alt', 'aria-hidden']
@@ -52,13 +51,5 @@ describe('the first frame splash', () => {
     const source = firstFrame().querySelector('source');
     expect(source?.getAttribute('media')).toBe('(prefers-color-scheme: dark)');
     expect(source?.getAttribute('srcset')).toBe(colouredLogo(true));
-  });
-
-  it('is cleared for exactly the information pages that open alone', () => {
-    const script = firstFrame().querySelector('script')?.textContent ?? '';
-    const cleared = [...(/\[(.*?)\]\.includes/.exec(script)?.[1] ?? '').matchAll(/'([^']+)'/g)].map(
-      (match) => match[1],
-    );
-    expect(cleared).toEqual(standaloneFirstRoutes);
   });
 });

@@ -41,11 +41,9 @@ describe('the screens code waits at process start', () => {
   it('no longer than its patience when the first answer is slow', async () => {
     vi.useFakeTimers();
     installFakeBackend().hold('main_menu_categories');
-    const screensMayLoad = beginStartUp();
-    await vi.advanceTimersByTimeAsync(SCREENS_PATIENCE_MS - 1);
     let done = false;
-    void screensMayLoad.then(() => (done = true));
-    await vi.advanceTimersByTimeAsync(0);
+    void beginStartUp().then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(SCREENS_PATIENCE_MS - 1);
     expect(done).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(done).toBe(true);

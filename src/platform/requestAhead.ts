@@ -27,7 +27,7 @@ export function sendAhead(url: string, headers: Readonly<Record<string, string>>
 }
 
 function sameHeaders(a: Readonly<Record<string, string>>, b: RequestInit['headers']): boolean {
-  if (!b || typeof b !== 'object' || Array.isArray(b) || b instanceof Headers) return false;
+  if (!b || Array.isArray(b) || b instanceof Headers) return false;
   const entries = Object.entries(b as Record<string, string>);
   return entries.length === Object.keys(a).length && entries.every(([name, value]) => a[name] === value);
 }

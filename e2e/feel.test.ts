@@ -229,6 +229,29 @@ describe('screen motion', () => {
       .toMatch(/Poke\s+Bowls/);
   });
 
+  it("a push's motion values stay on the moving frames: the screens' contents are not restyled by them", async () => {
+    const page = await openShell();
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { axis: string[] }).axis = seen;
+      document.addEventListener('animationstart', (event) => {
+        const frame = event.target as HTMLElement;
+        const inside = frame.querySelector('main');
+        if (!frame.parentElement?.classList.contains('olv-stack') || !inside) return;
+        for (const name of ['--olv-axis-from', '--olv-axis-to'])
+          seen.push(
+            `${name}: ${getComputedStyle(frame).getPropertyValue(name)} / ${getComputedStyle(inside).getPropertyValue(name)}`,
+          );
+      });
+    });
+    await topScreen(page).getByRole('button', { name: 'Poke Bowls' }).click();
+    await topScreen(page).getByRole('heading', { name: 'Poke Bowls', level: 1 }).waitFor();
+    const axis = () => page.evaluate(() => (window as unknown as { axis: string[] }).axis);
+    await expect
+      .poll(axis)
+      .toEqual(expect.arrayContaining(['--olv-axis-from: 30px / 0px', '--olv-axis-to: -30px / 0px']));
+  });
+
   it('under reduced motion a push and a pop cut in', async () => {
     const page = await openShell();
     await page.emulateMedia({ reducedMotion: 'reduce' });

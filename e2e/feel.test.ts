@@ -9,6 +9,7 @@ import {
   toast,
   topScreen,
   touchDrag,
+  typesSoFar,
 } from './harness';
 import { openSubMenu } from './browseFixtures';
 import { checkoutHeading, openCheckout } from './checkoutFixtures';
@@ -250,6 +251,26 @@ describe('screen motion', () => {
     await expect
       .poll(axis)
       .toEqual(expect.arrayContaining(['--olv-axis-from: 30px / 0px', '--olv-axis-to: -30px / 0px']));
+  });
+
+  it('a pop moves the closing screen out as it was: its items stay in view, and nothing is loaded again', async () => {
+    const page = await openShell();
+    await openSubMenu(page, 'Poke Bowls');
+    const items = await topScreen(page).getByRole('article').count();
+    expect(items).toBeGreaterThan(0);
+    await page.evaluate(() => {
+      document.addEventListener('animationstart', (event) => {
+        const frame = event.target as HTMLElement;
+        if (frame.classList.contains('olv-stack-ghost'))
+          (window as unknown as { leaving: number }).leaving = frame.querySelectorAll('article').length;
+      });
+    });
+    await page.goBack();
+    await barItem(page, 'Home').waitFor();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { leaving?: number }).leaving))
+      .toBe(items);
+    expect((await typesSoFar(page, backend)).filter((type) => type === 'sub_menu_items')).toHaveLength(1);
   });
 
   it('under reduced motion a push and a pop cut in', async () => {

@@ -14,7 +14,7 @@ import { ModalLayer } from './modal/modalLayer';
 import { motionStyle, prefersReducedMotion, type MotionStyle } from './motion';
 import { Navigator, type StackEntry } from './navigator';
 import { ScreenLoadContext, type ScreenLoad } from './screenLoading';
-import { TopScreenContext } from './topScreen';
+import { OnStackContext, TopScreenContext } from './topScreen';
 
 // Draws the stack: all screens stay mounted, only the top one is reachable. A push or a pop
 // plays the platform's motion between the two screens; a popped screen is drawn as a "ghost"
@@ -48,6 +48,7 @@ function ScreenFrame({
   entry,
   className,
   top,
+  onStack,
   hidden,
   ahead = false,
   style,
@@ -60,6 +61,8 @@ function ScreenFrame({
   readonly entry: StackEntry;
   readonly className: string;
   readonly top: boolean;
+  /** False for a popped screen moving out. */
+  readonly onStack: boolean;
   readonly hidden: boolean;
   /** Built ahead of its turn: rendered at the lowest priority, its effects held until it shows. */
   readonly ahead?: boolean;
@@ -88,11 +91,23 @@ function ScreenFrame({
     >
       <ScreenLoadContext.Provider value={report}>
         <TopScreenContext.Provider value={top}>
-          <Activity mode={ahead ? 'hidden' : 'visible'}>{entry.element}</Activity>
+          <OnStackContext.Provider value={onStack}>
+            <Activity mode={ahead ? 'hidden' : 'visible'}>{entry.element}</Activity>
+          </OnStackContext.Provider>
         </TopScreenContext.Provider>
       </ScreenLoadContext.Provider>
     </div>
   );
+}
+
+/** The motion between two stacks: a screen put in place of another (the splash giving way, a
+ *  restart) cuts in; only pushes and pops move. */
+function motionKind(before: readonly StackEntry[], after: readonly StackEntry[]): Transition['kind'] | null {
+  const oldTop = before.at(-1);
+  const newTop = after.at(-1);
+  if (!oldTop || !newTop || oldTop.key === newTop.key) return null;
+  if (before.some((entry) => entry.key === newTop.key)) return 'pop';
+  return after.some((entry) => entry.key === oldTop.key) ? 'push' : null;
 }
 
 /** Only the top screen is an "entry" on view; the others are drawn for the motion only, or built
@@ -120,7 +135,8 @@ export function NavigatorView() {
   const [swipe, setSwipe] = useState<{ offset: number; settling: boolean } | null>(null);
   const frames = useRef(new Map<number, HTMLDivElement>());
   const focusBefore = useRef(new Map<number, HTMLElement>());
-  const swipedFrom = useRef<number | undefined>(undefined);
+  /** Where the finger let go of the screen that the swipe is popping. */
+  const [swipedFrom, setSwipedFrom] = useState<number | undefined>(undefined);
   /** The screen that last held the focus. */
   const focusWithin = useRef<number | null>(null);
   /** A top screen put in place of one that held no focus (the splash giving way): like the first
@@ -129,6 +145,22 @@ export function NavigatorView() {
 
   const top = stack.at(-1);
   const topWaits = top !== undefined && loads.get(top.key) === 'waiting';
+
+  // The motion is set in the same render as the stack's change: a popped screen set as the ghost
+  // only after a commit would first be unmounted, then built again (and load its data again).
+  const [stackSeen, setStackSeen] = useState(stack);
+  if (stackSeen !== stack) {
+    setStackSeen(stack);
+    const oldTop = stackSeen.at(-1);
+    if (oldTop && top && oldTop.key !== top.key) {
+      const kind = motionKind(stackSeen, stack);
+      setSwipe(null);
+      setSwipedFrom(undefined);
+      setTransition(
+        kind && !prefersReducedMotion() ? { kind, style: motionStyle(), from: oldTop, swipedFrom } : null,
+      );
+    }
+  }
 
   useLayoutEffect(() => {
     const before = previous.current;
@@ -140,16 +172,8 @@ export function NavigatorView() {
     if (covered && document.activeElement instanceof HTMLElement) {
       focusBefore.current.set(oldTop.key, document.activeElement);
     }
-    // A screen put in place of another (the splash giving way, a restart) cuts in: only pushes
-    // and pops move.
-    const kind = before.some((entry) => entry.key === newTop.key) ? 'pop' : covered ? 'push' : null;
-    cameUnfocused.current = !kind && focusWithin.current !== oldTop.key ? newTop.key : null;
-    const from = swipedFrom.current;
-    swipedFrom.current = undefined;
-    setSwipe(null);
-    setTransition(
-      kind && !prefersReducedMotion() ? { kind, style: motionStyle(), from: oldTop, swipedFrom: from } : null,
-    );
+    cameUnfocused.current =
+      !motionKind(before, stack) && focusWithin.current !== oldTop.key ? newTop.key : null;
   }, [stack]);
 
   // Focus follows the top screen once it is drawn: back to where it was, or to the new title.
@@ -205,7 +229,7 @@ export function NavigatorView() {
     onEnd(distance, velocity) {
       const goes = Math.abs(velocity) > FLICK_VELOCITY ? velocity > 0 : distance > width() / 2;
       if (goes && distance > 0) {
-        swipedFrom.current = distance;
+        setSwipedFrom(distance);
         Navigator.pop();
       } else setSwipe({ offset: 0, settling: true });
     },
@@ -261,6 +285,7 @@ export function NavigatorView() {
             entry={entry}
             className={classes.filter(Boolean).join(' ')}
             top={isTop}
+            onStack={!isGhost}
             hidden={isTop ? topWaits : !isGhost && !isUnder}
             ahead={isPrepared}
             style={swipeStyle(entry.key)}

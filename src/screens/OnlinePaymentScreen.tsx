@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ConfirmDialog } from '../app/confirmDialog';
 import { Screen } from '../app/look/Screen';
 import { TitleBar } from '../app/look/TitleBar';
 import { Navigator } from '../app/navigator';
 import { Toast } from '../app/toast';
+import { OnStackContext } from '../app/topScreen';
 import { tr } from '../i18n';
 import { CheckoutTexts } from '../i18n/messages/checkout';
 import { OrderTexts } from '../i18n/messages/orders';
@@ -53,6 +54,8 @@ export function OnlinePaymentScreen({ paymentLink }: { readonly paymentLink: str
   const [origins] = useState(() => trustedOrigins(paymentLink));
   const [native] = useState(choosePaymentWebView);
   const settled = useRef(false);
+  // Left (popped, still moving out): the page is no longer watched and the browser closes.
+  const onStack = useContext(OnStackContext);
   const frame = useRef<HTMLIFrameElement>(null);
   // From the moment a page of the frame starts to leave until the next page is there: nothing
   // of the page that is going may be pressed again.
@@ -72,7 +75,7 @@ export function OnlinePaymentScreen({ paymentLink }: { readonly paymentLink: str
   );
 
   useEffect(() => {
-    if (!native) return;
+    if (!native || !onStack) return;
     let handle: PaymentWebViewHandle | undefined;
     let open = true;
     const opened = native.open(paymentLink, tr(ScreenTitles.payment), {
@@ -98,18 +101,18 @@ export function OnlinePaymentScreen({ paymentLink }: { readonly paymentLink: str
       open = false;
       void handle?.close();
     };
-  }, [native, paymentLink, _handleTransactionResponseMobile]);
+  }, [native, onStack, paymentLink, _handleTransactionResponseMobile]);
 
   useEffect(() => {
     const shown = frame.current;
-    if (native || !shown) return;
+    if (native || !shown || !onStack) return;
     return watchPaymentFrame(shown, {
       onPageStart: (address) => {
         if (!_handleTransactionResponseMobile(address)) setLeaving(false);
       },
       onLeaving: () => setLeaving(true),
     });
-  }, [native, _handleTransactionResponseMobile]);
+  }, [native, onStack, _handleTransactionResponseMobile]);
 
   return (
     <Screen className="online-payment-screen">

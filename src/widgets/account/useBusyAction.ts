@@ -1,17 +1,22 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useLayoutEffect, useRef, useState } from 'react';
+import { OnStackContext } from '../../app/topScreen';
 import { Toast } from '../../app/toast';
 import { tr } from '../../i18n';
 import { AccountTexts } from '../../i18n/messages/account';
 
-/** Whether the component is still on screen: a late answer must not change one that has gone. */
+/**
+ * Whether the component is still on screen, in a screen still on the stack: a late answer must
+ * not change one that has gone, nor one that the customer has left while it moves out.
+ */
 export function useMounted(): () => boolean {
+  const onStack = useContext(OnStackContext);
   const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
+  useLayoutEffect(() => {
+    mounted.current = onStack;
     return () => {
       mounted.current = false;
     };
-  }, []);
+  }, [onStack]);
   return useCallback(() => mounted.current, []);
 }
 

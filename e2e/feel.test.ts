@@ -11,7 +11,7 @@ import {
   touchDrag,
   typesSoFar,
 } from './harness';
-import { openSubMenu } from './browseFixtures';
+import { openSubMenu, serveOneSubMenu } from './browseFixtures';
 import { checkoutHeading, openCheckout } from './checkoutFixtures';
 
 // How the app behaves as a phone app: screens move as the platform's do, the side menu and the
@@ -253,23 +253,34 @@ describe('screen motion', () => {
       .toEqual(expect.arrayContaining(['--olv-axis-from: 30px / 0px', '--olv-axis-to: -30px / 0px']));
   });
 
-  it('a pop moves the closing screen out as it was: its items stay in view, and nothing is loaded again', async () => {
+  it('a pop moves the closing screen out as it was: where it was scrolled to, and nothing is loaded again', async () => {
+    const dishes = Array.from({ length: 30 }, (_, i) => ({ id: i + 1, name: `Dish ${i + 1}`, price: '50' }));
+    await serveOneSubMenu(backend, dishes);
     const page = await openShell();
-    await openSubMenu(page, 'Poke Bowls');
-    const items = await topScreen(page).getByRole('article').count();
-    expect(items).toBeGreaterThan(0);
+    await openSubMenu(page, 'Power Bowls');
+    await expect.poll(() => topScreen(page).getByRole('article').count()).toBe(30);
+    const scrolledTo = await topScreen(page)
+      .locator('main')
+      .evaluate((list) => {
+        list.scrollTop = 1500;
+        return list.scrollTop;
+      });
+    expect(scrolledTo).toBe(1500);
     await page.evaluate(() => {
       document.addEventListener('animationstart', (event) => {
         const frame = event.target as HTMLElement;
         if (frame.classList.contains('olv-stack-ghost'))
-          (window as unknown as { leaving: number }).leaving = frame.querySelectorAll('article').length;
+          (window as unknown as { leaving: number[] }).leaving = [
+            frame.querySelectorAll('article').length,
+            frame.querySelector('main')?.scrollTop ?? 0,
+          ];
       });
     });
     await page.goBack();
     await barItem(page, 'Home').waitFor();
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { leaving?: number }).leaving))
-      .toBe(items);
+      .poll(() => page.evaluate(() => (window as unknown as { leaving?: number[] }).leaving))
+      .toEqual([30, 1500]);
     expect((await typesSoFar(page, backend)).filter((type) => type === 'sub_menu_items')).toHaveLength(1);
   });
 

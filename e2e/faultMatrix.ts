@@ -55,7 +55,10 @@ async function firstSeen(
     const afterMs = Date.now() - since;
     if (kind.listsAbsent && (await empty())) return { seen: 'empty', afterMs };
     if (await quietly(() => scenario.succeeded(page, watch, since), false)) {
-      return { seen: kind.listsAbsent && scenario.emptyIsSuccess ? 'empty' : 'success', afterMs };
+      // A screen that shows its empty state comes with it in one frame, which may have been drawn
+      // between the two looks: look for the empty state once more.
+      const emptyToo = kind.listsAbsent && (scenario.emptyIsSuccess || (await empty()));
+      return { seen: emptyToo ? 'empty' : 'success', afterMs };
     }
     if (await empty()) return { seen: 'empty', afterMs };
     if (await messageShown(page, watch, since)) return { seen: 'message', afterMs };

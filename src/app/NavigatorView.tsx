@@ -129,7 +129,6 @@ export function NavigatorView() {
   }, []);
   // Once on the stack it is drawn as the entry it has become.
   const prepared = preparedEntry && !stack.includes(preparedEntry) ? preparedEntry : null;
-  const previous = useRef(stack);
   const [transition, setTransition] = useState<Transition | null>(null);
   const [loads, setLoads] = useState<ReadonlyMap<number, ScreenLoad>>(new Map());
   const [swipe, setSwipe] = useState<{ offset: number; settling: boolean } | null>(null);
@@ -146,14 +145,15 @@ export function NavigatorView() {
   const top = stack.at(-1);
   const topWaits = top !== undefined && loads.get(top.key) === 'waiting';
 
-  // The motion is set in the same render as the stack's change: a popped screen set as the ghost
-  // only after a commit would first be unmounted, then built again (and load its data again).
-  const [stackSeen, setStackSeen] = useState(stack);
-  if (stackSeen !== stack) {
-    setStackSeen(stack);
-    const oldTop = stackSeen.at(-1);
+  // The stack as last drawn and the one before it. The motion is set in the same render as the
+  // stack's change: a popped screen set as the ghost only after a commit would first be unmounted,
+  // then built again (and load its data again).
+  const [seen, setSeen] = useState({ stack, before: stack });
+  if (seen.stack !== stack) {
+    setSeen({ stack, before: seen.stack });
+    const oldTop = seen.stack.at(-1);
     if (oldTop && top && oldTop.key !== top.key) {
-      const kind = motionKind(stackSeen, stack);
+      const kind = motionKind(seen.stack, stack);
       setSwipe(null);
       setSwipedFrom(undefined);
       setTransition(
@@ -163,18 +163,17 @@ export function NavigatorView() {
   }
 
   useLayoutEffect(() => {
-    const before = previous.current;
-    previous.current = stack;
+    const { before, stack: after } = seen;
     const oldTop = before.at(-1);
-    const newTop = stack.at(-1);
+    const newTop = after.at(-1);
     if (!oldTop || !newTop || oldTop.key === newTop.key) return;
-    const covered = stack.some((entry) => entry.key === oldTop.key);
+    const covered = after.some((entry) => entry.key === oldTop.key);
     if (covered && document.activeElement instanceof HTMLElement) {
       focusBefore.current.set(oldTop.key, document.activeElement);
     }
     cameUnfocused.current =
-      !motionKind(before, stack) && focusWithin.current !== oldTop.key ? newTop.key : null;
-  }, [stack]);
+      !motionKind(before, after) && focusWithin.current !== oldTop.key ? newTop.key : null;
+  }, [seen]);
 
   // Focus follows the top screen once it is drawn: back to where it was, or to the new title.
   const focusedKey = useRef<number | null>(null);

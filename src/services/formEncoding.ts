@@ -4,7 +4,7 @@
 const UNRESERVED = /[A-Za-z0-9\-_.!~*'()]/;
 const encoder = new TextEncoder();
 
-export function encodeComponent(text: string): string {
+function encodeComponent(text: string): string {
   let out = '';
   for (const char of text) {
     if (char === ' ') out += '+';
@@ -18,7 +18,7 @@ export function encodeComponent(text: string): string {
 
 export type FormFields = readonly (readonly [name: string, value: string])[];
 
-export function encodeForm(fields: FormFields): string {
+function encodeForm(fields: FormFields): string {
   return fields.map(([name, value]) => `${encodeComponent(name)}=${encodeComponent(value)}`).join('&');
 }
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { User } from '../../controllers/user';
 import { NotificationsManager } from '../../services/notificationsManager';
+import { expectSettledAt } from '../../testing/fakeTime';
 import { PUSH_STEPS_DEADLINE_MS, pushSteps } from './pushSteps';
 
 // The push steps of the start-up: in order, and never holding the splash past their deadline.
@@ -41,12 +42,7 @@ describe('pushSteps', () => {
   });
 
   it('lets the splash go at the deadline and registers once the slow set-up ends', async () => {
-    let finished = false;
-    void pushSteps().then(() => (finished = true));
-    await vi.advanceTimersByTimeAsync(PUSH_STEPS_DEADLINE_MS - 1);
-    expect(finished).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(finished).toBe(true);
+    await expectSettledAt(pushSteps(), PUSH_STEPS_DEADLINE_MS);
     expect(steps).toEqual(['init']);
     finishInit();
     await vi.advanceTimersByTimeAsync(0);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installFakeBackend } from '../../testing/fakeBackend';
+import { expectSettledAt } from '../../testing/fakeTime';
 import { beginStartUp, SCREENS_PATIENCE_MS, startUpForSplash } from './startUp';
 
 const settled = async (promise: Promise<unknown>): Promise<boolean> => {
@@ -41,11 +42,6 @@ describe('the screens code waits at process start', () => {
   it('no longer than its patience when the first answer is slow', async () => {
     vi.useFakeTimers();
     installFakeBackend().hold('main_menu_categories');
-    let done = false;
-    void beginStartUp().then(() => (done = true));
-    await vi.advanceTimersByTimeAsync(SCREENS_PATIENCE_MS - 1);
-    expect(done).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(done).toBe(true);
+    await expectSettledAt(beginStartUp(), SCREENS_PATIENCE_MS);
   });
 });

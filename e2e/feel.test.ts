@@ -284,6 +284,33 @@ describe('screen motion', () => {
     expect((await typesSoFar(page, backend)).filter((type) => type === 'sub_menu_items')).toHaveLength(1);
   });
 
+  it('a covered screen is kept where it was scrolled, out of reach of Tab and of screen readers', async () => {
+    const page = await openShell();
+    const home = topScreen(page).locator('main');
+    await home.evaluate((list) => (list.scrollTop = 200));
+    await topScreen(page).getByRole('button', { name: 'Poke Bowls' }).click();
+    await topScreen(page).getByRole('heading', { name: 'Poke Bowls', level: 1 }).waitFor();
+    const covered = page.locator('.olv-stack > [hidden]');
+    await expect.poll(() => covered.count()).toBe(1);
+    expect(await covered.isVisible()).toBe(false);
+    expect(await page.locator('.olv-stack').ariaSnapshot()).not.toContain('Power Bowls');
+    for (let press = 0; press < 20; press++) {
+      await page.keyboard.press('Tab');
+      expect(
+        await page.evaluate(() => document.activeElement?.closest('.olv-stack > [hidden]') ?? null),
+      ).toBeNull();
+    }
+    await page.goBack();
+    await barItem(page, 'Home').waitFor();
+    await expect
+      .poll(() =>
+        topScreen(page)
+          .locator('main')
+          .evaluate((list) => list.scrollTop),
+      )
+      .toBe(200);
+  });
+
   it('under reduced motion a push and a pop cut in', async () => {
     const page = await openShell();
     await page.emulateMedia({ reducedMotion: 'reduce' });

@@ -67,6 +67,13 @@ function drawZone(map: maplibregl.Map, zone: DeliveryZone, dark: boolean): void 
   });
 }
 
+/** False on a covered screen, whose boxes are kept but not drawn. */
+function isShown(container: HTMLElement): boolean {
+  return typeof container.checkVisibility === 'function'
+    ? container.checkVisibility()
+    : container.clientWidth > 0;
+}
+
 function surfaceFor(map: maplibregl.Map, container: HTMLElement): MapSurface {
   const dot = document.createElement('div');
   dot.className = 'olv-map-device-dot';
@@ -74,8 +81,8 @@ function surfaceFor(map: maplibregl.Map, container: HTMLElement): MapSurface {
   return {
     animateCamera(target, zoom) {
       const camera = { center: lngLat(target), zoom, bearing: 0, pitch: 0 };
-      // A hidden map (a screen covered by another) has nothing to animate.
-      if (container.clientWidth === 0) map.jumpTo(camera);
+      // A map on a screen covered by another has nothing to animate.
+      if (!isShown(container)) map.jumpTo(camera);
       else map.flyTo({ ...camera, maxDuration: MAX_ANIMATION_MS });
     },
     setDeviceLocation(point) {

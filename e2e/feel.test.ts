@@ -297,8 +297,8 @@ describe('screen motion', () => {
     for (let press = 0; press < 20; press++) {
       await page.keyboard.press('Tab');
       expect(
-        await page.evaluate(() => document.activeElement?.closest('.olv-stack > [hidden]') ?? null),
-      ).toBeNull();
+        await page.evaluate(() => Boolean(document.activeElement?.closest('.olv-stack > [hidden]'))),
+      ).toBe(false);
     }
     await page.goBack();
     await barItem(page, 'Home').waitFor();

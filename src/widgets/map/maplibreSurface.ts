@@ -67,10 +67,11 @@ function drawZone(map: maplibregl.Map, zone: DeliveryZone, dark: boolean): void 
   });
 }
 
-/** False on a covered screen, whose boxes are kept but not drawn. */
+/** False on a covered screen, whose boxes are kept but not drawn (skipped, or only hidden where
+ *  the web view cannot skip them). */
 function isShown(container: HTMLElement): boolean {
   return typeof container.checkVisibility === 'function'
-    ? container.checkVisibility()
+    ? container.checkVisibility({ visibilityProperty: true })
     : container.clientWidth > 0;
 }
 

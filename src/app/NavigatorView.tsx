@@ -145,15 +145,20 @@ export function NavigatorView() {
   const top = stack.at(-1);
   const topWaits = top !== undefined && loads.get(top.key) === 'waiting';
 
-  // The stack as last drawn and the one before it. The motion is set in the same render as the
-  // stack's change: a popped screen set as the ghost only after a commit would first be unmounted,
-  // then built again (and load its data again).
-  const [seen, setSeen] = useState({ stack, before: stack });
+  // The stack as last drawn, the one before it, and the motion between the two (null when a
+  // screen was put in place of another). The motion is set in the same render as the stack's
+  // change: a popped screen set as the ghost only after a commit would first be unmounted, then
+  // built again (and load its data again).
+  const [seen, setSeen] = useState<{
+    stack: readonly StackEntry[];
+    before: readonly StackEntry[];
+    kind: Transition['kind'] | null;
+  }>({ stack, before: stack, kind: null });
   if (seen.stack !== stack) {
-    setSeen({ stack, before: seen.stack });
+    const kind = motionKind(seen.stack, stack);
+    setSeen({ stack, before: seen.stack, kind });
     const oldTop = seen.stack.at(-1);
     if (oldTop && top && oldTop.key !== top.key) {
-      const kind = motionKind(seen.stack, stack);
       setSwipe(null);
       setSwipedFrom(undefined);
       setTransition(
@@ -163,7 +168,7 @@ export function NavigatorView() {
   }
 
   useLayoutEffect(() => {
-    const { before, stack: after } = seen;
+    const { before, stack: after, kind } = seen;
     const oldTop = before.at(-1);
     const newTop = after.at(-1);
     if (!oldTop || !newTop || oldTop.key === newTop.key) return;
@@ -171,8 +176,7 @@ export function NavigatorView() {
     if (covered && document.activeElement instanceof HTMLElement) {
       focusBefore.current.set(oldTop.key, document.activeElement);
     }
-    cameUnfocused.current =
-      !motionKind(before, after) && focusWithin.current !== oldTop.key ? newTop.key : null;
+    cameUnfocused.current = !kind && focusWithin.current !== oldTop.key ? newTop.key : null;
   }, [seen]);
 
   // Focus follows the top screen once it is drawn: back to where it was, or to the new title.

@@ -1,9 +1,12 @@
 // How fast a large menu draws: 1,000 main menu items in 20 categories and a sub menu of 500,
 // served by the development backend (through its test faults), in Chromium at 4× CPU slowdown.
 // For each screen it prints the time from the data's arrival (the answer's body read by the app)
-// to the first cards drawn, and the longest main-thread task while scrolling to the end.
+// to the first cards drawn, and the longest main-thread task while scrolling to the end. For
+// reference, each run also flings a bare page of the same 1,000 cards, built before the fling: what
+// the browser itself needs for that much content on this machine at that moment.
 // Builds first unless BENCH_SKIP_BUILD=1 or --no-build. Figures also go to bench/results/catalogue.json.
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { catalogueSize, mainMenuCategories, mainMenuItems, subMenuItems } from './fixtures/catalogue.mjs';
@@ -28,6 +31,7 @@ const AIM_FIRST_CARDS_MS = 100;
 const AIM_LONGEST_TASK_MS = 50;
 /** A fast flick: 400 px a frame is 24,000 px a second at 60 frames. */
 const SCROLL_STEP_PX = 400;
+const BARE_LIST_PAGE = 'bench-bare-list.html';
 
 /** Picture names and prefixes of the backend's own seed, reused by the large catalogue. */
 async function seedPictures(url) {
@@ -52,6 +56,51 @@ function rasterPictures(url) {
     subImages: ['sub_menu_item_holder.png'],
     subImagesPath: holders,
   };
+}
+
+/**
+ * The main menu's cards as one static page: the same categories, sizes, pictures and blocks of
+ * nine that the browser skips off screen, with the app's scroller and card class names so that the
+ * same instrument and fling drive it. No script: every card exists before the fling.
+ */
+function bareListPage(seed) {
+  const { categories } = mainMenuCategories();
+  const { items, images_path: imagesPath } = mainMenuItems(seed);
+  const escape = (text) => text.replace(/[&<>"]/g, (char) => `&#${char.charCodeAt(0)};`);
+  const sections = categories.map((category) => {
+    const own = items.filter((item) => item.cid === category.id);
+    const blocks = [];
+    for (let start = 0; start < own.length; start += 9) {
+      const cards = own.slice(start, start + 9);
+      const rows = Math.ceil(cards.length / 3);
+      const cardsHtml = cards
+        .map(
+          (item) =>
+            `<button class="main-menu-item"><img loading="lazy" decoding="async" alt="" src="${escape(imagesPath + item.image)}"><span>${escape(item.name)}</span></button>`,
+        )
+        .join('');
+      blocks.push(
+        `<div class="grid" style="contain-intrinsic-size:auto ${rows * 168 - 10}px">${cardsHtml}</div>`,
+      );
+    }
+    return `<h2>${escape(category.name)}</h2>${blocks.join('')}`;
+  });
+  return `<!doctype html>
+<html lang="en">
+<head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>bare list</title>
+<style>
+html, body, .olv-stack-entry { height: 100%; margin: 0; font-family: sans-serif; }
+.olv-scroll-body { height: 100%; overflow: auto; padding: 0 12px 16px; box-sizing: border-box; }
+h2 { height: 46px; margin: 0; font-size: 18px; display: flex; align-items: center; }
+.grid { display: grid; grid-template-columns: repeat(3, minmax(0, 1fr)); gap: 10px; content-visibility: auto; }
+.grid + .grid { margin-top: 10px; }
+.main-menu-item { height: 158px; min-width: 0; padding: 0; display: flex; flex-direction: column; border: 1px solid #ddd; border-radius: 14px; overflow: hidden; background: #fff; font: inherit; }
+.main-menu-item img { flex: none; display: block; width: 100%; height: 108px; object-fit: cover; }
+.main-menu-item span { margin: auto 6px; font-size: 13px; font-weight: 700; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
+</style></head>
+<body><div class="olv-stack-entry"><main class="olv-scroll-body">${sections.join('')}</main></div></body>
+</html>
+`;
 }
 
 // Runs in the page before the app: the stored language, the time each answer's body is read by
@@ -117,16 +166,29 @@ function scrollToEnd(stepPx) {
     let settled = 0;
     let last = start;
     let longestFrameGap = 0;
+    let frames = 0;
+    let atEnd = false;
+    let startedAtEnd = 0;
     const step = () => {
       const now = performance.now();
       longestFrameGap = Math.max(longestFrameGap, now - last);
       last = now;
       const before = body.scrollTop;
+      frames += 1;
+      // Known from the last frame, so that counting reads nothing more from the page.
+      if (atEnd) startedAtEnd += 1;
       body.scrollTop += stepPx;
-      const atEnd = body.scrollTop + body.clientHeight >= body.scrollHeight - 1;
+      atEnd = body.scrollTop + body.clientHeight >= body.scrollHeight - 1;
       settled = atEnd && body.scrollTop === before ? settled + 1 : 0;
       if (settled >= 10 || performance.now() - start > 55_000)
-        resolve({ start, end: performance.now(), longestFrameGap });
+        resolve({
+          start,
+          end: performance.now(),
+          longestFrameGap,
+          frames,
+          // The settling frames are at the real end; the others waited for the list to grow.
+          framesAtEnd: startedAtEnd - settled,
+        });
       else requestAnimationFrame(step);
     };
     requestAnimationFrame(step);
@@ -146,7 +208,10 @@ async function measureScreen(page, kind, arrivalTypes) {
     }),
     kind,
   );
-  const { start, end, longestFrameGap } = await page.evaluate(scrollToEnd, SCROLL_STEP_PX);
+  const { start, end, longestFrameGap, frames, framesAtEnd } = await page.evaluate(
+    scrollToEnd,
+    SCROLL_STEP_PX,
+  );
   // Long tasks are reported a little after they end.
   await page.waitForTimeout(300);
   const tasks = await page.evaluate(() => window.__bench.longTasks);
@@ -156,10 +221,13 @@ async function measureScreen(page, kind, arrivalTypes) {
     longestScrollTaskMs: during.reduce((longest, [, duration]) => Math.max(longest, duration), 0),
     longestFrameGapMs: longestFrameGap,
     scrollMs: end - start,
+    frames,
+    framesAtEnd,
   };
 }
 
-async function oneRun(browser, url) {
+/** Opens `url` in a fresh phone-sized context at the bench's CPU slowdown, for `measure`. */
+async function inThrottledPage(browser, url, measure) {
   const context = await browser.newContext(PHONE);
   try {
     await context.addInitScript(instrument);
@@ -167,21 +235,41 @@ async function oneRun(browser, url) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url);
+    return await measure(page);
+  } finally {
+    await context.close();
+  }
+}
+
+function oneRun(browser, url) {
+  return inThrottledPage(browser, url, async (page) => {
     const mainMenu = await measureScreen(page, 'mainMenu', ['main_menu_items', 'get_restaurant_settings']);
     // A tap, as on a phone: a mouse click would leave a pointer over the list, and every frame of
     // the scroll would then hit-test it and send hover events that no phone sends.
     await page.locator('.olv-stack-entry:not([hidden]) .main-menu-item').first().tap();
     const subMenu = await measureScreen(page, 'subMenu', ['sub_menu_items']);
     return { mainMenu, subMenu };
-  } finally {
-    await context.close();
-  }
+  });
+}
+
+function bareListRun(browser, url) {
+  return inThrottledPage(browser, url, (page) => measureScreen(page, 'mainMenu', []));
+}
+
+/** The longest tasks of a set of runs, as the verdicts word them. */
+function taskText(longest, worst) {
+  const none = `no task over ${AIM_LONGEST_TASK_MS} ms`;
+  if (worst === 0) return none;
+  return `longest task ${longest === 0 ? `${none} in most runs` : ms(longest)} (worst run ${ms(worst)})`;
 }
 
 async function main() {
   build();
   if (!existsSync(path.join(dist, 'index.html'))) throw new Error('dist/ has no build: run npm run build');
-  const backend = await startBackend();
+  // A copy of the build with the bare list beside it, so both come from one origin.
+  const site = mkdtempSync(path.join(os.tmpdir(), 'olvanta-bench-site-'));
+  cpSync(dist, site, { recursive: true });
+  const backend = await startBackend({ staticDir: site });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: CHROMIUM_ARGS,
@@ -192,8 +280,13 @@ async function main() {
     await fault(backend.url, { type: 'main_menu_categories', json: mainMenuCategories() });
     await fault(backend.url, { type: 'main_menu_items', json: mainMenuItems(seed) });
     await fault(backend.url, { type: 'sub_menu_items', json: subMenuItems(seed) });
+    writeFileSync(path.join(site, BARE_LIST_PAGE), bareListPage(seed));
     const runs = [];
-    for (let run = 0; run < RUNS; run++) runs.push(await oneRun(browser, backend.url));
+    const bareRuns = [];
+    for (let run = 0; run < RUNS; run++) {
+      runs.push(await oneRun(browser, backend.url));
+      bareRuns.push(await bareListRun(browser, `${backend.url}/${BARE_LIST_PAGE}`));
+    }
 
     const screens = [
       {
@@ -223,6 +316,9 @@ async function main() {
       const longest = median(runs.map((r) => r[key].longestScrollTaskMs));
       const worst = Math.max(...runs.map((r) => r[key].longestScrollTaskMs));
       const frameGap = median(runs.map((r) => r[key].longestFrameGapMs));
+      const scrollMs = median(runs.map((r) => r[key].scrollMs));
+      const framesAtEnd = median(runs.map((r) => r[key].framesAtEnd));
+      const frames = median(runs.map((r) => r[key].frames));
       results[key] = {
         firstCardsMs: first,
         longestScrollTaskMs: longest,
@@ -237,16 +333,25 @@ async function main() {
         );
       }
       // The long-task timeline reports only tasks over 50 ms; the frame gap shows the rest.
-      const none = `no task over ${AIM_LONGEST_TASK_MS} ms`;
-      const task =
-        worst === 0
-          ? none
-          : `longest task ${longest === 0 ? `${none} in most runs` : ms(longest)} (worst run ${ms(worst)})`;
       const verdict = worst <= AIM_LONGEST_TASK_MS ? 'ok' : 'over';
       console.log(
-        `${label}: scrolling to the end: ${task}, longest gap between frames ${ms(frameGap)} (aim: no task over ${AIM_LONGEST_TASK_MS} ms: ${verdict})`,
+        `${label}: scrolling to the end: ${taskText(longest, worst)}, longest gap between frames ${ms(frameGap)} (aim: no task over ${AIM_LONGEST_TASK_MS} ms: ${verdict})`,
+      );
+      console.log(
+        `${label}: the scroll took ${ms(scrollMs)}; ${framesAtEnd} of its ${frames} frames found the list at the end of what was built so far`,
       );
     }
+    const bareLongest = median(bareRuns.map((r) => r.longestScrollTaskMs));
+    const bareWorst = Math.max(...bareRuns.map((r) => r.longestScrollTaskMs));
+    results.bareList = {
+      longestScrollTaskMs: bareLongest,
+      worstScrollTaskMs: bareWorst,
+      scrollMs: median(bareRuns.map((r) => r.scrollMs)),
+      runs: bareRuns,
+    };
+    console.log(
+      `bare list, for reference (the main menu's ${catalogueSize.mainItems} cards as a static page, built before the fling): scrolling to the end: ${taskText(bareLongest, bareWorst)}, the scroll took ${ms(results.bareList.scrollMs)}`,
+    );
     mkdirSync(path.join(root, 'bench', 'results'), { recursive: true });
     writeFileSync(
       path.join(root, 'bench', 'results', 'catalogue.json'),
@@ -255,6 +360,7 @@ async function main() {
   } finally {
     await browser.close();
     backend.stop();
+    rmSync(site, { recursive: true, force: true });
   }
 }
 

@@ -5,18 +5,18 @@
 // reference, each run also flings a bare page of the same 1,000 cards, built before the fling: what
 // the browser itself needs for that much content on this machine at that moment.
 // Builds first unless BENCH_SKIP_BUILD=1 or --no-build. Figures also go to bench/results/catalogue.json.
-import { cpSync, existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import os from 'node:os';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { catalogueSize, mainMenuCategories, mainMenuItems, subMenuItems } from './fixtures/catalogue.mjs';
 import {
   build,
   CHROMIUM_ARGS,
-  PHONE,
+  copyOfBuild,
   dist,
   fault,
   findChromium,
+  inThrottledPage,
   median,
   ms,
   post,
@@ -226,23 +226,10 @@ async function measureScreen(page, kind, arrivalTypes) {
   };
 }
 
-/** Opens `url` in a fresh phone-sized context at the bench's CPU slowdown, for `measure`. */
-async function inThrottledPage(browser, url, measure) {
-  const context = await browser.newContext(PHONE);
-  try {
-    await context.addInitScript(instrument);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(url);
-    return await measure(page);
-  } finally {
-    await context.close();
-  }
-}
+const PAGE_SET_UP = { init: instrument, cpuSlowdown: CPU_SLOWDOWN };
 
 function oneRun(browser, url) {
-  return inThrottledPage(browser, url, async (page) => {
+  return inThrottledPage(browser, url, PAGE_SET_UP, async (page) => {
     const mainMenu = await measureScreen(page, 'mainMenu', ['main_menu_items', 'get_restaurant_settings']);
     // A tap, as on a phone: a mouse click would leave a pointer over the list, and every frame of
     // the scroll would then hit-test it and send hover events that no phone sends.
@@ -253,7 +240,7 @@ function oneRun(browser, url) {
 }
 
 function bareListRun(browser, url) {
-  return inThrottledPage(browser, url, (page) => measureScreen(page, 'mainMenu', []));
+  return inThrottledPage(browser, url, PAGE_SET_UP, (page) => measureScreen(page, 'mainMenu', []));
 }
 
 /** The longest tasks of a set of runs, as the verdicts word them. */
@@ -266,10 +253,8 @@ function taskText(longest, worst) {
 async function main() {
   build();
   if (!existsSync(path.join(dist, 'index.html'))) throw new Error('dist/ has no build: run npm run build');
-  // A copy of the build with the bare list beside it, so both come from one origin.
-  const site = mkdtempSync(path.join(os.tmpdir(), 'olvanta-bench-site-'));
-  cpSync(dist, site, { recursive: true });
-  const backend = await startBackend({ staticDir: site });
+  const site = copyOfBuild();
+  const backend = await startBackend({ staticDir: site.dir });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: CHROMIUM_ARGS,
@@ -280,7 +265,7 @@ async function main() {
     await fault(backend.url, { type: 'main_menu_categories', json: mainMenuCategories() });
     await fault(backend.url, { type: 'main_menu_items', json: mainMenuItems(seed) });
     await fault(backend.url, { type: 'sub_menu_items', json: subMenuItems(seed) });
-    writeFileSync(path.join(site, BARE_LIST_PAGE), bareListPage(seed));
+    writeFileSync(path.join(site.dir, BARE_LIST_PAGE), bareListPage(seed));
     const runs = [];
     const bareRuns = [];
     for (let run = 0; run < RUNS; run++) {
@@ -360,7 +345,7 @@ async function main() {
   } finally {
     await browser.close();
     backend.stop();
-    rmSync(site, { recursive: true, force: true });
+    site.remove();
   }
 }
 

@@ -5,18 +5,18 @@
 // alternate in one run, each in a fresh browser context (empty cache, no service worker), after a
 // warm-up of each; medians of BENCH_RUNS (default 7) runs. Builds first unless BENCH_SKIP_BUILD=1
 // or --no-build. Figures also go to bench/results/start.json.
-import { cpSync, existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import os from 'node:os';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import {
   API_PATH,
   build,
   CHROMIUM_ARGS,
-  PHONE,
+  copyOfBuild,
   dist,
   fault,
   findChromium,
+  inThrottledPage,
   median,
   ms,
   root,
@@ -94,17 +94,14 @@ function instrument(selector) {
   }).observe({ type: 'element', buffered: true });
 }
 
-async function oneStart(browser, url) {
-  const context = await browser.newContext({
-    ...PHONE,
-    serviceWorkers: 'block',
-  });
-  try {
-    await context.addInitScript(instrument, HEADING);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(url);
+function oneStart(browser, url) {
+  const setUp = {
+    init: instrument,
+    initArg: HEADING,
+    cpuSlowdown: CPU_SLOWDOWN,
+    contextOptions: { serviceWorkers: 'block' },
+  };
+  return inThrottledPage(browser, url, setUp, async (page) => {
     await withinStep(
       page.evaluate(() => window.__headingDrawn),
       'no heading drawn',
@@ -117,9 +114,7 @@ async function oneStart(browser, url) {
       requestsMs: lastAnswer - sent[START_UP_TYPES[0]],
       afterLastAnswerMs: heading - lastAnswer,
     };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 function summary(runs) {
@@ -137,10 +132,9 @@ async function main() {
   build();
   if (!existsSync(path.join(dist, 'index.html'))) throw new Error('dist/ has no build: run npm run build');
   // A copy of the build with the bare page beside it, so both come from one origin.
-  const site = mkdtempSync(path.join(os.tmpdir(), 'olvanta-bench-site-'));
-  cpSync(dist, site, { recursive: true });
-  writeFileSync(path.join(site, BARE_PAGE), barePage());
-  const backend = await startBackend({ staticDir: site });
+  const site = copyOfBuild();
+  writeFileSync(path.join(site.dir, BARE_PAGE), barePage());
+  const backend = await startBackend({ staticDir: site.dir });
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
     for (const type of START_UP_TYPES) await fault(backend.url, { type, delayMs: ANSWER_DELAY_MS });
@@ -178,7 +172,7 @@ async function main() {
   } finally {
     await browser.close();
     backend.stop();
-    rmSync(site, { recursive: true, force: true });
+    site.remove();
   }
 }
 

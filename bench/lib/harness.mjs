@@ -1,7 +1,7 @@
 // What the browser benchmarks share: the build, Chromium, the development backend in test mode
 // (with its fault switches) and the median of a run's figures.
 import { spawn, spawnSync } from 'node:child_process';
-import { accessSync, constants, mkdtempSync, rmSync } from 'node:fs';
+import { accessSync, constants, cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -61,6 +61,31 @@ export const PHONE = {
   hasTouch: true,
   locale: 'en-US',
 };
+
+/** A temporary copy of the build, so that a bench's own pages are served beside the app from one origin. */
+export function copyOfBuild() {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'olvanta-bench-site-'));
+  cpSync(dist, dir, { recursive: true });
+  return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
+}
+
+/**
+ * Opens `url` in a fresh context of the phone (with `contextOptions`) at `cpuSlowdown`, `init` run
+ * with `initArg` before the page's own code, and hands the page to `measure`; closes the context after.
+ */
+export async function inThrottledPage(browser, url, { init, initArg, cpuSlowdown, contextOptions }, measure) {
+  const context = await browser.newContext({ ...PHONE, ...contextOptions });
+  try {
+    await context.addInitScript(init, initArg);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.goto(url);
+    return await measure(page);
+  } finally {
+    await context.close();
+  }
+}
 
 export function freePort() {
   return new Promise((resolve, reject) => {

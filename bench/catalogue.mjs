@@ -32,6 +32,10 @@ const AIM_LONGEST_TASK_MS = 50;
 /** A fast flick: 400 px a frame is 24,000 px a second at 60 frames. */
 const SCROLL_STEP_PX = 400;
 const BARE_LIST_PAGE = 'bench-bare-list.html';
+/** The main menu's geometry, for the bare list: blocks of nine cards, 158 px rows 10 px apart. */
+const BARE_BLOCK_CARDS = 9;
+const BARE_ROW_PX = 158;
+const BARE_GAP_PX = 10;
 
 /** Picture names and prefixes of the backend's own seed, reused by the large catalogue. */
 async function seedPictures(url) {
@@ -61,29 +65,29 @@ function rasterPictures(url) {
 /**
  * The main menu's cards as one static page: the same categories, sizes, pictures and blocks of
  * nine that the browser skips off screen, with the app's scroller and card class names so that the
- * same instrument and fling drive it. No script: every card exists before the fling.
+ * same instrument and fling drive it. No script: every card exists before the fling. Its texts are
+ * the bench's own fixture and the backend's seed, written as they are.
  */
 function bareListPage(seed) {
   const { categories } = mainMenuCategories();
   const { items, images_path: imagesPath } = mainMenuItems(seed);
-  const escape = (text) => text.replace(/[&<>"]/g, (char) => `&#${char.charCodeAt(0)};`);
   const sections = categories.map((category) => {
     const own = items.filter((item) => item.cid === category.id);
     const blocks = [];
-    for (let start = 0; start < own.length; start += 9) {
-      const cards = own.slice(start, start + 9);
+    for (let start = 0; start < own.length; start += BARE_BLOCK_CARDS) {
+      const cards = own.slice(start, start + BARE_BLOCK_CARDS);
       const rows = Math.ceil(cards.length / 3);
       const cardsHtml = cards
         .map(
           (item) =>
-            `<button class="main-menu-item"><img loading="lazy" decoding="async" alt="" src="${escape(imagesPath + item.image)}"><span>${escape(item.name)}</span></button>`,
+            `<button class="main-menu-item"><img loading="lazy" decoding="async" alt="" src="${imagesPath + item.image}"><span>${item.name}</span></button>`,
         )
         .join('');
       blocks.push(
-        `<div class="grid" style="contain-intrinsic-size:auto ${rows * 168 - 10}px">${cardsHtml}</div>`,
+        `<div class="grid" style="contain-intrinsic-size:auto ${rows * (BARE_ROW_PX + BARE_GAP_PX) - BARE_GAP_PX}px">${cardsHtml}</div>`,
       );
     }
-    return `<h2>${escape(category.name)}</h2>${blocks.join('')}`;
+    return `<h2>${category.name}</h2>${blocks.join('')}`;
   });
   return `<!doctype html>
 <html lang="en">
@@ -92,9 +96,9 @@ function bareListPage(seed) {
 html, body, .olv-stack-entry { height: 100%; margin: 0; font-family: sans-serif; }
 .olv-scroll-body { height: 100%; overflow: auto; padding: 0 12px 16px; box-sizing: border-box; }
 h2 { height: 46px; margin: 0; font-size: 18px; display: flex; align-items: center; }
-.grid { display: grid; grid-template-columns: repeat(3, minmax(0, 1fr)); gap: 10px; content-visibility: auto; }
-.grid + .grid { margin-top: 10px; }
-.main-menu-item { height: 158px; min-width: 0; padding: 0; display: flex; flex-direction: column; border: 1px solid #ddd; border-radius: 14px; overflow: hidden; background: #fff; font: inherit; }
+.grid { display: grid; grid-template-columns: repeat(3, minmax(0, 1fr)); gap: ${BARE_GAP_PX}px; content-visibility: auto; }
+.grid + .grid { margin-top: ${BARE_GAP_PX}px; }
+.main-menu-item { height: ${BARE_ROW_PX}px; min-width: 0; padding: 0; display: flex; flex-direction: column; border: 1px solid #ddd; border-radius: 14px; overflow: hidden; background: #fff; font: inherit; }
 .main-menu-item img { flex: none; display: block; width: 100%; height: 108px; object-fit: cover; }
 .main-menu-item span { margin: auto 6px; font-size: 13px; font-weight: 700; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
 </style></head>

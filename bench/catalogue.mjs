@@ -1,9 +1,10 @@
 // How fast a large menu draws: 1,000 main menu items in 20 categories and a sub menu of 500,
 // served by the development backend (through its test faults), in Chromium at 4× CPU slowdown.
 // For each screen it prints the time from the data's arrival (the answer's body read by the app)
-// to the first cards drawn, and the longest main-thread task while scrolling to the end. For
-// reference, each run also flings a bare page of the same 1,000 cards, built before the fling: what
-// the browser itself needs for that much content on this machine at that moment.
+// to the first cards drawn, and the longest main-thread task while scrolling to the end and staying
+// there until every card is built. For reference, each run also flings a bare page of the same
+// 1,000 cards, built before the fling: what the browser itself needs for that much content on this
+// machine at that moment.
 // Builds first unless BENCH_SKIP_BUILD=1 or --no-build. Figures also go to bench/results/catalogue.json.
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -36,6 +37,8 @@ const BARE_LIST_PAGE = 'bench-bare-list.html';
 const BARE_BLOCK_CARDS = 9;
 const BARE_ROW_PX = 158;
 const BARE_GAP_PX = 10;
+/** Each screen's card, by the class the bench finds it by. */
+const CARD_CLASSES = { mainMenu: 'main-menu-item', subMenu: 'sub-menu-item' };
 
 /** Picture names and prefixes of the backend's own seed, reused by the large catalogue. */
 async function seedPictures(url) {
@@ -109,7 +112,7 @@ h2 { height: 46px; margin: 0; font-size: 18px; display: flex; align-items: cente
 
 // Runs in the page before the app: the stored language, the time each answer's body is read by
 // the app, the time the first card of each kind is drawn, and every long task.
-function instrument() {
+function instrument(cardClasses) {
   localStorage.setItem('CapacitorStorage.lang', '1');
   const bench = { arrivals: {}, firstCards: {}, longTasks: [] };
   window.__bench = bench;
@@ -129,24 +132,23 @@ function instrument() {
   };
   // The first card of each kind is marked for the element-timing timeline as soon as it is in
   // the document, before any frame draws it; its entries carry the time the frame was presented.
-  const kinds = { mainMenu: '.main-menu-item', subMenu: '.sub-menu-item' };
   // Awaited by the bench instead of polled: polling every frame would draw frames of its own.
   const drawn = {};
   window.__cardsDrawn = Object.fromEntries(
-    Object.keys(kinds).map((kind) => [kind, new Promise((resolve) => (drawn[kind] = resolve))]),
+    Object.keys(cardClasses).map((kind) => [kind, new Promise((resolve) => (drawn[kind] = resolve))]),
   );
   const marked = new Set();
   // Stops watching once every kind is marked, so the scroll pays for no records.
   const marking = new MutationObserver(() => {
-    for (const [kind, selector] of Object.entries(kinds)) {
+    for (const [kind, cardClass] of Object.entries(cardClasses)) {
       if (marked.has(kind)) continue;
-      const first = document.querySelector(selector);
+      const first = document.querySelector(`.${cardClass}`);
       if (!first) continue;
       marked.add(kind);
       for (const element of [first, ...first.querySelectorAll('*')])
         element.setAttribute('elementtiming', kind);
     }
-    if (marked.size === Object.keys(kinds).length) marking.disconnect();
+    if (marked.size === Object.keys(cardClasses).length) marking.disconnect();
   });
   marking.observe(document, { childList: true, subtree: true });
   new PerformanceObserver((list) => {
@@ -162,17 +164,23 @@ function instrument() {
   }).observe({ type: 'longtask', buffered: true });
 }
 
-/** Scrolls the shown screen's list to its end, a stretch per frame, as a quick flick would. */
-function scrollToEnd(stepPx) {
+/**
+ * Scrolls the shown screen's list to its end, a stretch per frame, as a quick flick would, and
+ * stays there until all `cards` of `cardClass` are built: a list may take its whole length before
+ * its cards are built, and building them is part of the fling.
+ */
+function scrollToEnd([stepPx, cardClass, cards]) {
   return new Promise((resolve) => {
     const body = document.querySelector('.olv-stack-entry:not([hidden]) .olv-scroll-body');
+    // A live collection: reading its length costs nothing until the list changes.
+    const built = body.getElementsByClassName(cardClass);
     const start = performance.now();
     let settled = 0;
     let last = start;
     let longestFrameGap = 0;
     let frames = 0;
-    let atEnd = false;
-    let startedAtEnd = 0;
+    let waiting = false;
+    let framesWaiting = 0;
     const step = () => {
       const now = performance.now();
       longestFrameGap = Math.max(longestFrameGap, now - last);
@@ -180,19 +188,14 @@ function scrollToEnd(stepPx) {
       const before = body.scrollTop;
       frames += 1;
       // Known from the last frame, so that counting reads nothing more from the page.
-      if (atEnd) startedAtEnd += 1;
+      if (waiting) framesWaiting += 1;
       body.scrollTop += stepPx;
-      atEnd = body.scrollTop + body.clientHeight >= body.scrollHeight - 1;
-      settled = atEnd && body.scrollTop === before ? settled + 1 : 0;
+      const atEnd = body.scrollTop + body.clientHeight >= body.scrollHeight - 1;
+      const complete = built.length >= cards;
+      waiting = atEnd && !complete;
+      settled = atEnd && complete && body.scrollTop === before ? settled + 1 : 0;
       if (settled >= 10 || performance.now() - start > 55_000)
-        resolve({
-          start,
-          end: performance.now(),
-          longestFrameGap,
-          frames,
-          // The settling frames are at the real end; the others waited for the list to grow.
-          framesAtEnd: startedAtEnd - settled,
-        });
+        resolve({ start, end: performance.now(), longestFrameGap, frames, framesWaiting });
       else requestAnimationFrame(step);
     };
     requestAnimationFrame(step);
@@ -200,7 +203,7 @@ function scrollToEnd(stepPx) {
 }
 
 /** First cards after each of `arrivalTypes` answers, then the scroll to the end. */
-async function measureScreen(page, kind, arrivalTypes) {
+async function measureScreen(page, kind, cards, arrivalTypes) {
   await withinStep(
     page.evaluate((k) => window.__cardsDrawn[k], kind),
     `no ${kind} cards drawn`,
@@ -212,10 +215,11 @@ async function measureScreen(page, kind, arrivalTypes) {
     }),
     kind,
   );
-  const { start, end, longestFrameGap, frames, framesAtEnd } = await page.evaluate(
-    scrollToEnd,
+  const { start, end, longestFrameGap, frames, framesWaiting } = await page.evaluate(scrollToEnd, [
     SCROLL_STEP_PX,
-  );
+    CARD_CLASSES[kind],
+    cards,
+  ]);
   // Long tasks are reported a little after they end.
   await page.waitForTimeout(300);
   const tasks = await page.evaluate(() => window.__bench.longTasks);
@@ -226,25 +230,30 @@ async function measureScreen(page, kind, arrivalTypes) {
     longestFrameGapMs: longestFrameGap,
     scrollMs: end - start,
     frames,
-    framesAtEnd,
+    framesWaiting,
   };
 }
 
-const PAGE_SET_UP = { init: instrument, cpuSlowdown: CPU_SLOWDOWN };
+const PAGE_SET_UP = { init: instrument, initArg: CARD_CLASSES, cpuSlowdown: CPU_SLOWDOWN };
 
 function oneRun(browser, url) {
   return inThrottledPage(browser, url, PAGE_SET_UP, async (page) => {
-    const mainMenu = await measureScreen(page, 'mainMenu', ['main_menu_items', 'get_restaurant_settings']);
+    const mainMenu = await measureScreen(page, 'mainMenu', catalogueSize.mainItems, [
+      'main_menu_items',
+      'get_restaurant_settings',
+    ]);
     // A tap, as on a phone: a mouse click would leave a pointer over the list, and every frame of
     // the scroll would then hit-test it and send hover events that no phone sends.
     await page.locator('.olv-stack-entry:not([hidden]) .main-menu-item').first().tap();
-    const subMenu = await measureScreen(page, 'subMenu', ['sub_menu_items']);
+    const subMenu = await measureScreen(page, 'subMenu', catalogueSize.subItems, ['sub_menu_items']);
     return { mainMenu, subMenu };
   });
 }
 
 function bareListRun(browser, url) {
-  return inThrottledPage(browser, url, PAGE_SET_UP, (page) => measureScreen(page, 'mainMenu', []));
+  return inThrottledPage(browser, url, PAGE_SET_UP, (page) =>
+    measureScreen(page, 'mainMenu', catalogueSize.mainItems, []),
+  );
 }
 
 /** The longest tasks of a set of runs, as the verdicts word them. */
@@ -306,7 +315,7 @@ async function main() {
       const worst = Math.max(...runs.map((r) => r[key].longestScrollTaskMs));
       const frameGap = median(runs.map((r) => r[key].longestFrameGapMs));
       const scrollMs = median(runs.map((r) => r[key].scrollMs));
-      const framesAtEnd = median(runs.map((r) => r[key].framesAtEnd));
+      const framesWaiting = median(runs.map((r) => r[key].framesWaiting));
       const frames = median(runs.map((r) => r[key].frames));
       results[key] = {
         firstCardsMs: first,
@@ -327,7 +336,7 @@ async function main() {
         `${label}: scrolling to the end: ${taskText(longest, worst)}, longest gap between frames ${ms(frameGap)} (aim: no task over ${AIM_LONGEST_TASK_MS} ms: ${verdict})`,
       );
       console.log(
-        `${label}: the scroll took ${ms(scrollMs)}; ${framesAtEnd} of its ${frames} frames found the list at the end of what was built so far`,
+        `${label}: the scroll took ${ms(scrollMs)}; ${framesWaiting} of its ${frames} frames waited at the end for cards still to be built`,
       );
     }
     const bareLongest = median(bareRuns.map((r) => r.longestScrollTaskMs));

@@ -93,6 +93,44 @@ describe('main menu', () => {
     expect(boxes[3]!.y).toBeGreaterThan(boxes[0]!.y + boxes[0]!.height);
   });
 
+  it('holds a long menu at its whole length from the start, so a flick to its end waits there for the last cards', async () => {
+    const categories = [1, 2, 3, 4].map((id) => ({ id, name: `Category ${id}` }));
+    const items = Array.from({ length: 600 }, (_, i) => ({
+      id: i + 1,
+      cid: Math.floor(i / 150) + 1,
+      name: `Dish ${i + 1}`,
+    }));
+    await serveMenu(backend, { categories, items });
+    const page = await openMainMenu(backend);
+    const screen = topScreen(page);
+    const lastHeading = screen.getByRole('heading', { name: 'Category 4', level: 2 });
+    const lastCard = screen.getByRole('button', { name: 'Dish 600' });
+    const menuLength = () =>
+      lastHeading.evaluate((heading) => heading.closest('.olv-scroll-body')!.scrollHeight);
+    await lastHeading.waitFor();
+    // Still being built: the last category's heading is there before its cards.
+    expect(await lastCard.count()).toBe(0);
+    const length = await menuLength();
+    await lastHeading.evaluate((heading) => {
+      const body = heading.closest('.olv-scroll-body')!;
+      body.scrollTop = body.scrollHeight;
+    });
+    const headingTop = (await lastHeading.boundingBox())!.y;
+
+    await lastCard.waitFor({ state: 'visible' });
+    expect(await menuLength()).toBe(length);
+    expect((await lastHeading.boundingBox())!.y).toBe(headingTop);
+    expect(await screen.getByRole('heading', { level: 2 }).allInnerTexts()).toEqual(
+      categories.map((category) => category.name),
+    );
+    const lastSection = screen.locator('section', { has: page.getByRole('heading', { name: 'Category 4' }) });
+    // Cards off screen are not rendered, so their text is read from the document: a name's two
+    // lines, "Dish" and "451", side by side.
+    expect(await lastSection.getByRole('button').allTextContents()).toEqual(
+      items.slice(450).map((item) => item.name.replace(' ', '')),
+    );
+  });
+
   it('cuts address labels longer than 27 characters and keeps the choice', async () => {
     await backend.fault({
       type: 'user_addresses',

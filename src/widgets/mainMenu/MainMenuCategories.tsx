@@ -53,7 +53,12 @@ function blockHeight(cards: number): number {
 // Blocks and sections are memoised on how many of their cards are drawn, so each step of a long
 // menu builds only its new cards instead of going over every card drawn before.
 
-/** Up to three rows of cards, which the browser skips laying out and painting off screen. */
+/**
+ * Up to three rows of cards, which the browser skips laying out and painting off screen. A block
+ * whose cards are not built yet already takes its full height and shows their places, so the
+ * menu's length is final and a customer flinging ahead passes over it instead of waiting at the
+ * end of what is built.
+ */
 const CardBlock = memo(function CardBlock({
   items,
   shown,
@@ -66,11 +71,12 @@ const CardBlock = memo(function CardBlock({
   readonly first: boolean;
   readonly onOpen: OpenItem;
 }) {
+  const height = blockHeight(items.length);
+  let className = 'main-menu-grid';
+  if (first) className += ' is-first';
+  else if (shown === 0) className += ' is-pending';
   return (
-    <div
-      className={first ? 'main-menu-grid is-first' : 'main-menu-grid'}
-      style={{ containIntrinsicSize: `auto ${blockHeight(shown)}px` }}
-    >
+    <div className={className} style={{ containIntrinsicSize: `auto ${height}px`, minHeight: height }}>
       {items.slice(0, shown).map((item, index) => (
         <MainMenuItemCard key={index} item={item} onOpen={onOpen} />
       ))}
@@ -78,7 +84,7 @@ const CardBlock = memo(function CardBlock({
   );
 });
 
-/** One category: its bold heading, then its first `shown` cards three to a row. */
+/** One category: its bold heading, then its blocks, of which the first `shown` cards are built. */
 const CategorySection = memo(function CategorySection({
   group,
   shown,
@@ -95,11 +101,11 @@ const CategorySection = memo(function CategorySection({
   return (
     <section className="main-menu-category">
       <h2 className="main-menu-category-name">{DataManager.isRTL() ? category.nameAr : category.name}</h2>
-      {blocks.slice(0, Math.ceil(shown / CARDS_PER_BLOCK)).map((block, blockIndex) => (
+      {blocks.map((block, blockIndex) => (
         <CardBlock
           key={blockIndex}
           items={block}
-          shown={Math.min(block.length, shown - blockIndex * CARDS_PER_BLOCK)}
+          shown={Math.max(Math.min(block.length, shown - blockIndex * CARDS_PER_BLOCK), 0)}
           first={first && blockIndex === 0}
           onOpen={onOpen}
         />
@@ -108,7 +114,10 @@ const CategorySection = memo(function CategorySection({
   );
 });
 
-/** All categories. A long menu is drawn a few rows at a time so the first cards show at once. */
+/**
+ * All categories. A long menu is built a few rows at a time so the first cards show at once; the
+ * first frame holds only those, and the next lays out the whole menu's places.
+ */
 export function MainMenuCategories({ onOpen }: { readonly onOpen: OpenItem }) {
   const groups = useMemo(
     () => groupByCategory(DataManager.mainMenuCategories, DataManager.mainMenuItems),
@@ -117,10 +126,12 @@ export function MainMenuCategories({ onOpen }: { readonly onOpen: OpenItem }) {
   const total = groups.reduce((sum, group) => sum + group.count, 0);
   const shown = useProgressiveCount(total, FIRST_CARDS, CARDS_PER_STEP);
 
+  // The first frame is kept to the first cards' sections so that they show as soon as possible.
+  const firstFrame = shown < total && shown <= FIRST_CARDS;
   const sections = [];
   let budget = shown;
   for (const [index, group] of groups.entries()) {
-    if (budget <= 0 && shown < total) break;
+    if (firstFrame && budget <= 0) break;
     sections.push(
       <CategorySection
         key={index}

@@ -291,16 +291,17 @@ async function main() {
         label: 'main menu',
         key: 'mainMenu',
         size: `${catalogueSize.mainItems} items in ${catalogueSize.categories} categories`,
+        // The aim is judged from the last answer: the menu's comes one request before it.
         arrivals: [
-          ['main_menu_items', 'the menu answer'],
-          ['get_restaurant_settings', 'the last start-up answer, when the splash hands over'],
+          ['main_menu_items', 'the menu answer', false],
+          ['get_restaurant_settings', 'the last start-up answer, when the splash hands over', true],
         ],
       },
       {
         label: 'sub menu',
         key: 'subMenu',
         size: `${catalogueSize.subItems} items`,
-        arrivals: [['sub_menu_items', 'the sub menu answer']],
+        arrivals: [['sub_menu_items', 'the sub menu answer', true]],
       },
     ];
     const results = {};
@@ -324,11 +325,10 @@ async function main() {
         longestFrameGapMs: frameGap,
         runs: runs.map((r) => r[key]),
       };
-      for (const [type, what] of arrivals) {
+      for (const [type, what, judged] of arrivals) {
         const verdict = first[type] <= AIM_FIRST_CARDS_MS ? 'ok' : 'over';
-        console.log(
-          `${label} (${size}): first cards drawn ${ms(first[type])} after ${what} (aim <= ${AIM_FIRST_CARDS_MS} ms: ${verdict})`,
-        );
+        const aim = judged ? ` (aim <= ${AIM_FIRST_CARDS_MS} ms: ${verdict})` : '';
+        console.log(`${label} (${size}): first cards drawn ${ms(first[type])} after ${what}${aim}`);
       }
       // The long-task timeline reports only tasks over 50 ms; the frame gap shows the rest.
       const verdict = worst <= AIM_LONGEST_TASK_MS ? 'ok' : 'over';

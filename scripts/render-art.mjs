@@ -3,7 +3,7 @@
 // The phone projects' launcher icons and launch screens come from the same sources.
 // Usage: node scripts/render-art.mjs [name ...]   (source names without .svg; default: all),
 // then node scripts/webp-pictures.mjs for the WebP versions the app draws.
-import { accessSync, constants, mkdirSync, readFileSync, statSync } from 'node:fs';
+import { accessSync, constants, copyFileSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -31,6 +31,13 @@ const PICTURES = {
   fb: 'social/fb.png',
   insta: 'social/insta.png',
 };
+
+/**
+ * Pictures the app also draws from their source as it stands, copied beside their PNG: scattered
+ * shapes without text are about a kilobyte as a vector against tens of kilobytes as a raster. The
+ * PNG is still made, at the path the screens are specified with.
+ */
+const DRAWN_AS_VECTOR = ['back'];
 
 const ANDROID_RES = 'android/app/src/main/res';
 const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
@@ -136,4 +143,9 @@ try {
   }
 } finally {
   await browser.close();
+}
+for (const source of DRAWN_AS_VECTOR.filter((name) => wanted.length === 0 || wanted.includes(name))) {
+  const file = `public/assets/images/${PICTURES[source].replace(/\.png$/, '.svg')}`;
+  copyFileSync(path.join(artDir, `${source}.svg`), path.join(root, file));
+  console.log(`${file}: ${(statSync(path.join(root, file)).size / 1000).toFixed(1)} kB`);
 }

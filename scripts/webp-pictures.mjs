@@ -1,8 +1,8 @@
 // Writes a WebP beside each of the app's PNG pictures under public/assets/images/ where it is
 // smaller, and drops one that is not; the app draws the WebP, the PNG stays at the path
-// the screens are specified with. Encoded by Chromium (lossy at high quality, alpha kept).
+// the screens are specified with. A PNG with its SVG beside it is drawn from the SVG and gets none. Encoded by Chromium (lossy at high quality, alpha kept).
 // Run after scripts/render-art.mjs. Usage: node scripts/webp-pictures.mjs
-import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -16,7 +16,8 @@ function pngsUnder(dir) {
   return readdirSync(dir).flatMap((name) => {
     const file = path.join(dir, name);
     if (statSync(file).isDirectory()) return pngsUnder(file);
-    return name.endsWith('.png') ? [file] : [];
+    const vector = file.replace(/\.png$/, '.svg');
+    return name.endsWith('.png') && !existsSync(vector) ? [file] : [];
   });
 }
 

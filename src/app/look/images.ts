@@ -1,10 +1,11 @@
 // Asset paths of the pictures the screens share. Each is drawn as the WebP beside its PNG where
 // that is smaller (scripts/webp-pictures.mjs): every browser and WebView the app runs in takes
-// WebP, and the PNG stays at the path the screens are specified with.
+// WebP, and the PNG stays at the path the screens are specified with. The background of leaves is
+// drawn from its SVG source (scripts/render-art.mjs), a kilobyte against 67 as WebP.
 const base = '/assets/images';
 
 export const Images = {
-  back: `${base}/main/back.webp`,
+  back: `${base}/main/back.svg`,
   logo: `${base}/main/logo.webp`,
   logoColoured: `${base}/main/logo_c.webp`,
   logoColouredDark: `${base}/main/logo_dark_c.webp`,

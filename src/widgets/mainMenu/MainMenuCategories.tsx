@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, type CSSProperties } from 'react';
 import type { MainMenuCategoryClass } from '../../models/mainMenu/mainMenuCategory';
 import type { MainMenuItemClass } from '../../models/mainMenu/mainMenuItem';
 import { DataManager } from '../../services/dataManager';
@@ -50,6 +50,24 @@ function blockHeight(cards: number): number {
   return rows * CARD_HEIGHT + (rows - 1) * ROW_GAP;
 }
 
+/** How a block is drawn: its size, and while none of its cards is built, their places. */
+function blockFrame(
+  cards: number,
+  shown: number,
+  first: boolean,
+): { className: string; style: CSSProperties } {
+  const height = blockHeight(cards);
+  const style: CSSProperties = { containIntrinsicSize: `auto ${height}px`, minHeight: height };
+  if (first) return { className: 'main-menu-grid is-first', style };
+  if (shown > 0) return { className: 'main-menu-grid', style };
+  // A last row of one or two cards leaves places after them that no card will take.
+  const placesLeft = (3 - (cards % 3)) % 3;
+  return {
+    className: 'main-menu-grid is-pending',
+    style: { ...style, '--places-left': placesLeft } as CSSProperties,
+  };
+}
+
 // Blocks and sections are memoised on how many of their cards are drawn, so each step of a long
 // menu builds only its new cards instead of going over every card drawn before.
 
@@ -71,12 +89,8 @@ const CardBlock = memo(function CardBlock({
   readonly first: boolean;
   readonly onOpen: OpenItem;
 }) {
-  const height = blockHeight(items.length);
-  let className = 'main-menu-grid';
-  if (first) className += ' is-first';
-  else if (shown === 0) className += ' is-pending';
   return (
-    <div className={className} style={{ containIntrinsicSize: `auto ${height}px`, minHeight: height }}>
+    <div {...blockFrame(items.length, shown, first)}>
       {items.slice(0, shown).map((item, index) => (
         <MainMenuItemCard key={index} item={item} onOpen={onOpen} />
       ))}

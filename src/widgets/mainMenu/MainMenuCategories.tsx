@@ -102,20 +102,24 @@ const CardBlock = memo(function CardBlock({
 const CategorySection = memo(function CategorySection({
   group,
   shown,
+  withPlaces,
   first,
   onOpen,
 }: {
   readonly group: CategoryGroup;
   readonly shown: number;
+  /** Whether the blocks not built yet are drawn as places. */
+  readonly withPlaces: boolean;
   /** The menu's first section. */
   readonly first: boolean;
   readonly onOpen: OpenItem;
 }) {
   const { category, blocks } = group;
+  const drawn = withPlaces ? blocks : blocks.slice(0, Math.ceil(shown / CARDS_PER_BLOCK));
   return (
     <section className="main-menu-category">
       <h2 className="main-menu-category-name">{DataManager.isRTL() ? category.nameAr : category.name}</h2>
-      {blocks.map((block, blockIndex) => (
+      {drawn.map((block, blockIndex) => (
         <CardBlock
           key={blockIndex}
           items={block}
@@ -140,7 +144,7 @@ export function MainMenuCategories({ onOpen }: { readonly onOpen: OpenItem }) {
   const total = groups.reduce((sum, group) => sum + group.count, 0);
   const shown = useProgressiveCount(total, FIRST_CARDS, CARDS_PER_STEP);
 
-  // The first frame is kept to the first cards' sections so that they show as soon as possible.
+  // The first frame holds the first cards alone, so that they show as soon as possible.
   const firstFrame = shown < total && shown <= FIRST_CARDS;
   const sections = [];
   let budget = shown;
@@ -151,6 +155,7 @@ export function MainMenuCategories({ onOpen }: { readonly onOpen: OpenItem }) {
         key={index}
         group={group}
         shown={Math.max(Math.min(budget, group.count), 0)}
+        withPlaces={!firstFrame}
         first={index === 0}
         onOpen={onOpen}
       />,

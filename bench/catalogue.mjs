@@ -1,5 +1,6 @@
 // How fast a large menu draws: 1,000 main menu items in 20 categories and a sub menu of 500,
-// served by the development backend (through its test faults), in Chromium at 4× CPU slowdown.
+// served by the development backend (through its test faults, every answer 150 ms late as in
+// bench/start), in Chromium at 4× CPU slowdown.
 // For each screen it prints the time from the data's arrival (the answer's body read by the app)
 // to the first cards drawn, and the longest main-thread task while scrolling to the end and staying
 // there until every card is built. For reference, each run also flings a bare page of the same
@@ -11,6 +12,7 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { catalogueSize, mainMenuCategories, mainMenuItems, subMenuItems } from './fixtures/catalogue.mjs';
 import {
+  ANSWER_DELAY_MS,
   build,
   CHROMIUM_ARGS,
   copyOfBuild,
@@ -275,9 +277,11 @@ async function main() {
   try {
     const seed =
       process.env.BENCH_PICTURES === 'png' ? rasterPictures(backend.url) : await seedPictures(backend.url);
-    await fault(backend.url, { type: 'main_menu_categories', json: mainMenuCategories() });
-    await fault(backend.url, { type: 'main_menu_items', json: mainMenuItems(seed) });
-    await fault(backend.url, { type: 'sub_menu_items', json: subMenuItems(seed) });
+    const late = { delayMs: ANSWER_DELAY_MS };
+    await fault(backend.url, { type: 'main_menu_categories', json: mainMenuCategories(), ...late });
+    await fault(backend.url, { type: 'main_menu_items', json: mainMenuItems(seed), ...late });
+    await fault(backend.url, { type: 'get_restaurant_settings', ...late });
+    await fault(backend.url, { type: 'sub_menu_items', json: subMenuItems(seed), ...late });
     writeFileSync(path.join(site.dir, BARE_LIST_PAGE), bareListPage(seed));
     const runs = [];
     const bareRuns = [];

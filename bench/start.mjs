@@ -9,6 +9,7 @@ import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import {
+  ANSWER_DELAY_MS,
   API_PATH,
   build,
   CHROMIUM_ARGS,
@@ -26,7 +27,6 @@ import {
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 7));
 const CPU_SLOWDOWN = 4;
-const ANSWER_DELAY_MS = 150;
 const AIM_RATIO = 1.15;
 const START_UP_TYPES = ['main_menu_categories', 'main_menu_items', 'get_restaurant_settings'];
 const BARE_PAGE = 'bench-bare.html';

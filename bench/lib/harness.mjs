@@ -53,6 +53,9 @@ export const CHROMIUM_ARGS = [
   '--no-first-run',
 ];
 
+/** How late every API answer comes in the benches, as over a phone's network. */
+export const ANSWER_DELAY_MS = 150;
+
 /** The phone every bench drives: portrait, touch, English. */
 export const PHONE = {
   viewport: { width: 390, height: 844 },

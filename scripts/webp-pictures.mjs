@@ -1,6 +1,7 @@
 // Writes a WebP beside each of the app's PNG pictures under public/assets/images/ where it is
 // smaller, and drops one that is not; the app draws the WebP, the PNG stays at the path
-// the screens are specified with. A PNG with its SVG beside it is drawn from the SVG and gets none. Encoded by Chromium (lossy at high quality, alpha kept).
+// the screens are specified with; a PNG with its SVG beside it is drawn from the SVG and gets
+// none. Encoded by Chromium (lossy at high quality, alpha kept).
 // Run after scripts/render-art.mjs. Usage: node scripts/webp-pictures.mjs
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -16,8 +17,8 @@ function pngsUnder(dir) {
   return readdirSync(dir).flatMap((name) => {
     const file = path.join(dir, name);
     if (statSync(file).isDirectory()) return pngsUnder(file);
-    const vector = file.replace(/\.png$/, '.svg');
-    return name.endsWith('.png') && !existsSync(vector) ? [file] : [];
+    if (!name.endsWith('.png')) return [];
+    return existsSync(file.replace(/\.png$/, '.svg')) ? [] : [file];
   });
 }
 

@@ -9,6 +9,7 @@ import './mainMenu.css';
 const FIRST_CARDS = 6;
 const CARDS_PER_STEP = 9;
 const CARDS_PER_BLOCK = 9;
+/** The cards' geometry, as `--card-height` and `--card-gap` in mainMenu.css. */
 const CARD_HEIGHT = 158;
 const ROW_GAP = 10;
 

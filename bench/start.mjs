@@ -1,29 +1,26 @@
 // Cold start of the built app to the guest home page (the first category heading drawn) against a
 // bare page that sends the same three start-up requests one after another and writes the category
 // names. Chromium at 390x844 and 4x CPU slowdown, every API answer 150 ms late, pictures and code
-// local as inside the phone app, a stored language so the start goes straight home. The two pages
-// alternate in one run, each in a fresh browser context (empty cache, no service worker), after a
-// warm-up of each; medians of BENCH_RUNS (default 7) runs. Builds first unless BENCH_SKIP_BUILD=1
-// or --no-build. Figures also go to bench/results/start.json.
+// local as inside the phone app, a stored language so the start goes straight home, and no
+// DevTools script domain (see lib/quietChromium.mjs). The two pages alternate in one run, each in
+// a fresh browser context (empty cache, no service worker), after a warm-up of each; medians of
+// BENCH_RUNS (default 7) runs. Builds first unless BENCH_SKIP_BUILD=1 or --no-build. Figures also
+// go to bench/results/start.json.
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
 import {
   ANSWER_DELAY_MS,
   API_PATH,
   build,
-  CHROMIUM_ARGS,
   copyOfBuild,
   dist,
   fault,
-  findChromium,
-  inThrottledPage,
   median,
   ms,
   root,
   startBackend,
-  withinStep,
 } from './lib/harness.mjs';
+import { FIGURES_ALERT, figuresOfPage, launchQuietChromium } from './lib/quietChromium.mjs';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 7));
 const CPU_SLOWDOWN = 4;
@@ -63,15 +60,10 @@ for (const category of categories.categories) {
 }
 
 // Runs in the page before its own code: the stored language, when each start-up request leaves
-// and its answer is read, and when the first heading is presented on screen.
-function instrument(selector) {
+// and its answer is read, and when the first heading is presented on screen, reported in an alert.
+function instrument(selector, figuresAlert) {
   localStorage.setItem('CapacitorStorage.lang', '1');
   const bench = { sent: {}, answered: {}, heading: undefined };
-  window.__bench = bench;
-  // Awaited by the bench instead of polled: polling every frame would make the page draw frames
-  // it would not otherwise draw, and cost the busier page more.
-  let headingDrawn;
-  window.__headingDrawn = new Promise((resolve) => (headingDrawn = resolve));
   const originalFetch = window.fetch.bind(window);
   window.fetch = async (input, init) => {
     const type = /(?:^|&)type=([^&]*)/.exec(typeof init?.body === 'string' ? init.body : '')?.[1];
@@ -88,33 +80,30 @@ function instrument(selector) {
     first.setAttribute('elementtiming', 'heading');
   });
   marking.observe(document, { childList: true, subtree: true });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) bench.heading ??= entry.renderTime || entry.startTime;
-    headingDrawn();
-  }).observe({ type: 'element', buffered: true });
+  // Reported once instead of polled: polling every frame would make the page draw frames it would
+  // not otherwise draw, and cost the busier page more.
+  const drawn = new PerformanceObserver((list) => {
+    const [entry] = list.getEntries();
+    if (!entry) return;
+    drawn.disconnect();
+    bench.heading = entry.renderTime || entry.startTime;
+    alert(figuresAlert + JSON.stringify(bench));
+  });
+  drawn.observe({ type: 'element', buffered: true });
 }
 
-function oneStart(browser, url) {
-  const setUp = {
-    init: instrument,
-    initArg: HEADING,
-    cpuSlowdown: CPU_SLOWDOWN,
-    contextOptions: { serviceWorkers: 'block' },
+const INIT_SCRIPT = `(${instrument})(${JSON.stringify(HEADING)}, ${JSON.stringify(FIGURES_ALERT)});`;
+
+async function oneStart(browser, url) {
+  const setUp = { initScript: INIT_SCRIPT, cpuSlowdown: CPU_SLOWDOWN };
+  const { sent, answered, heading } = await figuresOfPage(browser, url, setUp, 'no heading drawn');
+  const lastAnswer = answered[START_UP_TYPES.at(-1)];
+  return {
+    headingMs: heading,
+    firstRequestMs: sent[START_UP_TYPES[0]],
+    requestsMs: lastAnswer - sent[START_UP_TYPES[0]],
+    afterLastAnswerMs: heading - lastAnswer,
   };
-  return inThrottledPage(browser, url, setUp, async (page) => {
-    await withinStep(
-      page.evaluate(() => window.__headingDrawn),
-      'no heading drawn',
-    );
-    const { sent, answered, heading } = await page.evaluate(() => window.__bench);
-    const lastAnswer = answered[START_UP_TYPES.at(-1)];
-    return {
-      headingMs: heading,
-      firstRequestMs: sent[START_UP_TYPES[0]],
-      requestsMs: lastAnswer - sent[START_UP_TYPES[0]],
-      afterLastAnswerMs: heading - lastAnswer,
-    };
-  });
 }
 
 function summary(runs) {
@@ -135,7 +124,7 @@ async function main() {
   const site = copyOfBuild();
   writeFileSync(path.join(site.dir, BARE_PAGE), barePage());
   const backend = await startBackend({ staticDir: site.dir });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const browser = await launchQuietChromium();
   try {
     for (const type of START_UP_TYPES) await fault(backend.url, { type, delayMs: ANSWER_DELAY_MS });
     const appUrl = `${backend.url}/`;

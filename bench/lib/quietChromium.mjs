@@ -33,8 +33,10 @@ export async function launchQuietChromium() {
   const replies = new Map();
   const listeners = new Set();
   let buffered = '';
+  // Decoded as a stream, so a character split between two chunks arrives whole.
+  fromBrowser.setEncoding('utf8');
   fromBrowser.on('data', (chunk) => {
-    buffered += chunk.toString('utf8');
+    buffered += chunk;
     let end;
     while ((end = buffered.indexOf('\0')) >= 0) {
       const message = JSON.parse(buffered.slice(0, end));
@@ -47,9 +49,21 @@ export async function launchQuietChromium() {
       } else if (message.method) for (const listener of listeners) listener(message);
     }
   });
-  const exited = new Promise((resolve) => child.once('exit', resolve));
+  let gone;
+  const exited = new Promise((resolve) => child.once('exit', resolve)).then((code) => {
+    // Nothing waits for an answer that will not come.
+    gone = new Error(`chromium exited (${code})`);
+    for (const reply of replies.values()) reply.reject(gone);
+    replies.clear();
+  });
+  // A write after the browser has gone fails its call through `gone`, not the process.
+  toBrowser.on('error', () => undefined);
   const send = (method, params = {}, sessionId) =>
     new Promise((resolve, reject) => {
+      if (gone) {
+        reject(gone);
+        return;
+      }
       const id = ++nextId;
       replies.set(id, { method, resolve, reject });
       toBrowser.write(`${JSON.stringify({ id, method, params, sessionId })}\0`);

@@ -78,6 +78,7 @@ async function toAnswer(response: Response): Promise<Answer> {
 export async function startBackend(
   options: { testMode?: boolean; dataDir?: string } = {},
 ): Promise<TestBackend> {
+  const ownDataDir = options.dataDir === undefined;
   const dataDir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'olvanta-test-'));
   const logs: string[] = [];
   const config = {
@@ -124,7 +125,11 @@ export async function startBackend(
       const body = record(answer.json);
       return { uid: String(body.user_id), token: String(body.token) };
     },
-    close: () => backend.close(),
+    close: async () => {
+      await backend.close();
+      // A folder made here goes with its backend; one passed in is the caller's.
+      if (ownDataDir) fs.rmSync(dataDir, { recursive: true, force: true });
+    },
   };
 }
 

@@ -64,8 +64,9 @@ async function post(url: string, form: Record<string, string>): Promise<Record<s
 }
 
 describe('the backend process', () => {
-  it('announces itself in one line, keeps its data across a restart, and logs no secrets', async () => {
+  it('announces itself in one line, keeps its data across a restart, and logs no secrets', async (t) => {
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'olvanta-process-'));
+    t.after(() => fs.rmSync(dataDir, { recursive: true, force: true }));
     const first = await start(dataDir);
     const password = 'Secret-Pass-42';
     let token: string | undefined;

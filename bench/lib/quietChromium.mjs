@@ -2,8 +2,8 @@
 // runs a page. With that domain on (as every Playwright page has it), V8 records a detailed
 // stack trace for each Error made, and the first such record in a function reparses it for its
 // source positions: the five errors React DOM makes as it loads cost the app one task of about
-// 150 ms at 4x, which the bare page, making none, never pays. Only the Page, Target and
-// Emulation domains are used here; the page reports its figures in an alert.
+// 150 ms at 4x, which the bare page, making none, never pays. Only the Browser, Target, Emulation
+// and Page domains are used here; the page reports its figures in an alert.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -112,7 +112,8 @@ export async function figuresOfPage(browser, url, { initScript, cpuSlowdown }, w
     const reported = new Promise((resolve) => {
       stop = browser.listen((event) => {
         if (event.sessionId !== sessionId || event.method !== 'Page.javascriptDialogOpening') return;
-        void inPage('Page.handleJavaScriptDialog', { accept: true });
+        // A context closed meanwhile has no dialog left to answer.
+        inPage('Page.handleJavaScriptDialog', { accept: true }).catch(() => undefined);
         if (event.params.message.startsWith(FIGURES_ALERT)) {
           resolve(JSON.parse(event.params.message.slice(FIGURES_ALERT.length)));
         }

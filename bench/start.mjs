@@ -20,7 +20,7 @@ import {
   root,
   startBackend,
 } from './lib/harness.mjs';
-import { FIGURES_ALERT, figuresOfPage, launchQuietChromium } from './lib/quietChromium.mjs';
+import { figuresOfPage, launchQuietChromium } from './lib/quietChromium.mjs';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 7));
 const CPU_SLOWDOWN = 4;
@@ -92,10 +92,8 @@ function instrument(selector, figuresAlert) {
   drawn.observe({ type: 'element', buffered: true });
 }
 
-const INIT_SCRIPT = `(${instrument})(${JSON.stringify(HEADING)}, ${JSON.stringify(FIGURES_ALERT)});`;
-
 async function oneStart(browser, url) {
-  const setUp = { initScript: INIT_SCRIPT, cpuSlowdown: CPU_SLOWDOWN };
+  const setUp = { init: instrument, initArg: HEADING, cpuSlowdown: CPU_SLOWDOWN };
   const { sent, answered, heading } = await figuresOfPage(browser, url, setUp, 'no heading drawn');
   const lastAnswer = answered[START_UP_TYPES.at(-1)];
   return {

@@ -11,7 +11,7 @@ import path from 'node:path';
 import { CHROMIUM_ARGS, PHONE, findChromium, withinStep } from './harness.mjs';
 
 /** The prefix of the alert that carries a page's figures as JSON. */
-export const FIGURES_ALERT = 'bench-figures:';
+const FIGURES_ALERT = 'bench-figures:';
 
 /** Chromium with one pipe to its DevTools; `close()` ends it. */
 export async function launchQuietChromium() {
@@ -87,10 +87,12 @@ export async function launchQuietChromium() {
 
 /**
  * Opens `url` in a fresh browser context (empty cache, no service worker) as the phone at
- * `cpuSlowdown`, `initScript` (source text) run before the page's own code, and resolves with the
- * figures the page reports in an alert starting with FIGURES_ALERT; closes the context after.
+ * `cpuSlowdown`, `init(initArg, figuresAlert)` run before the page's own code, and resolves with
+ * the figures the page reports as `alert(figuresAlert + JSON.stringify(figures))`; closes the
+ * context after.
  */
-export async function figuresOfPage(browser, url, { initScript, cpuSlowdown }, what) {
+export async function figuresOfPage(browser, url, { init, initArg, cpuSlowdown }, what) {
+  const initScript = `(${init})(${JSON.stringify(initArg)}, ${JSON.stringify(FIGURES_ALERT)});`;
   const { browserContextId } = await browser.send('Target.createBrowserContext', { disposeOnDetach: true });
   try {
     const { targetId } = await browser.send('Target.createTarget', { url: 'about:blank', browserContextId });

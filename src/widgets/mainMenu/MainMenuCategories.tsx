@@ -8,10 +8,12 @@ import './mainMenu.css';
 
 const FIRST_CARDS = 6;
 const CARDS_PER_STEP = 9;
-const CARDS_PER_BLOCK = 9;
-/** The cards' geometry, as `--card-height` and `--card-gap` in mainMenu.css. */
+/** The cards' geometry, as the grid's columns, `--card-height` and `--card-gap` in mainMenu.css. */
+const COLUMNS = 3;
 const CARD_HEIGHT = 158;
 const ROW_GAP = 10;
+/** Three rows: the unit the browser skips off screen. */
+const CARDS_PER_BLOCK = 3 * COLUMNS;
 
 type OpenItem = (id: number, title: string) => void;
 
@@ -47,7 +49,7 @@ function groupByCategory(
 
 /** The size the browser assumes for a block of cards it has not drawn yet. */
 function blockHeight(cards: number): number {
-  const rows = Math.ceil(cards / 3);
+  const rows = Math.ceil(cards / COLUMNS);
   return rows * CARD_HEIGHT + (rows - 1) * ROW_GAP;
 }
 
@@ -62,7 +64,7 @@ function blockFrame(
   if (first) return { className: 'main-menu-grid is-first', style };
   if (shown > 0) return { className: 'main-menu-grid', style };
   // A last row of one or two cards leaves places after them that no card will take.
-  const placesLeft = (3 - (cards % 3)) % 3;
+  const placesLeft = (COLUMNS - (cards % COLUMNS)) % COLUMNS;
   return {
     className: 'main-menu-grid is-pending',
     style: { ...style, '--places-left': placesLeft } as CSSProperties,

@@ -182,18 +182,27 @@ describe('sub menu and item screen', () => {
     expect(Math.round(boxes[4]!.x)).toBe(Math.round(boxes[0]!.x));
   });
 
-  it('draws a long menu to its end, every card in order, the last reachable by scrolling', async () => {
-    const long = Array.from({ length: 75 }, (_, i) => ({ id: i + 1, name: `Dish ${i + 1}`, price: '50' }));
+  it('holds a long menu at its whole length from the start, and draws every card in order to its end', async () => {
+    const long = Array.from({ length: 600 }, (_, i) => ({ id: i + 1, name: `Dish ${i + 1}`, price: '50' }));
     await serveOneSubMenu(backend, long);
     const page = await openMainMenu(backend);
-    await openSubMenu(page, 'Power Bowls');
-    const cards = topScreen(page).locator('article');
-    await expect.poll(() => cards.count()).toBe(75);
+    await topScreen(page).getByRole('button', { name: 'Power Bowls' }).click();
+    const first = topScreen(page).getByText('Dish 1', { exact: true });
+    const last = topScreen(page).getByText('Dish 600', { exact: true });
+    const listLength = () => first.evaluate((name) => name.closest('.olv-scroll-body')!.scrollHeight);
+    await first.waitFor();
+    // Still being built: the last card is not there yet.
+    expect(await last.count()).toBe(0);
+    const length = await listLength();
+    await first.evaluate((name) => {
+      const body = name.closest('.olv-scroll-body')!;
+      body.scrollTop = body.scrollHeight;
+    });
+
+    await last.waitFor({ state: 'visible' });
+    expect(await listLength()).toBe(length);
     const names = await topScreen(page).locator('.sub-menu-item-name').allTextContents();
     expect(names).toEqual(long.map((item) => item.name));
-    const last = topScreen(page).getByText('Dish 75', { exact: true });
-    await last.scrollIntoViewIfNeeded();
-    await expect.poll(() => last.isVisible()).toBe(true);
   });
 
   it('shows list price struck through, final price, discount tag, cut descriptions and stock marks', async () => {

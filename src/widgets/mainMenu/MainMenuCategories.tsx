@@ -1,33 +1,31 @@
-import { memo, useMemo, type CSSProperties } from 'react';
+import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import type { MainMenuCategoryClass } from '../../models/mainMenu/mainMenuCategory';
 import type { MainMenuItemClass } from '../../models/mainMenu/mainMenuItem';
 import { DataManager } from '../../services/dataManager';
 import { useProgressiveCount } from '../subMenu/useProgressiveCount';
+import {
+  blocksOf,
+  builtInBlock,
+  CardBlock,
+  cardsPerBlock,
+  gridStyle,
+  type GridShape,
+} from '../cardBlocks/CardBlock';
 import { MainMenuItemCard } from './MainMenuItemCard';
 import './mainMenu.css';
 
 const FIRST_CARDS = 6;
 const CARDS_PER_STEP = 9;
-/** The cards' geometry, as the grid's columns, `--card-height` and `--card-gap` in mainMenu.css. */
-const COLUMNS = 3;
-const CARD_HEIGHT = 158;
-const ROW_GAP = 10;
-/** Three rows: the unit the browser skips off screen. */
-const CARDS_PER_BLOCK = 3 * COLUMNS;
+const SHAPE: GridShape = { columns: 3, cardHeight: 158, gap: 10, rowsPerBlock: 3 };
+const CARDS_PER_BLOCK = cardsPerBlock(SHAPE);
 
 type OpenItem = (id: number, title: string) => void;
 
 interface CategoryGroup {
   readonly category: MainMenuCategoryClass;
-  /** The category's items in blocks of three rows. */
+  /** The category's items in blocks. */
   readonly blocks: readonly (readonly MainMenuItemClass[])[];
   readonly count: number;
-}
-
-function blocksOf<T>(list: readonly T[], size: number): T[][] {
-  const blocks: T[][] = [];
-  for (let start = 0; start < list.length; start += size) blocks.push(list.slice(start, start + size));
-  return blocks;
 }
 
 /** Each category with its items, in list order; items of an unknown category belong to none. */
@@ -47,59 +45,8 @@ function groupByCategory(
   });
 }
 
-/** The size the browser assumes for a block of cards it has not drawn yet. */
-function blockHeight(cards: number): number {
-  const rows = Math.ceil(cards / COLUMNS);
-  return rows * CARD_HEIGHT + (rows - 1) * ROW_GAP;
-}
-
-/** How a block is drawn: its size, and while none of its cards is built, their places. */
-function blockFrame(
-  cards: number,
-  shown: number,
-  first: boolean,
-): { className: string; style: CSSProperties } {
-  const height = blockHeight(cards);
-  const style: CSSProperties = { containIntrinsicSize: `auto ${height}px`, minHeight: height };
-  if (first) return { className: 'main-menu-grid is-first', style };
-  if (shown > 0) return { className: 'main-menu-grid', style };
-  // A last row of one or two cards leaves places after them that no card will take.
-  const placesLeft = (COLUMNS - (cards % COLUMNS)) % COLUMNS;
-  return {
-    className: 'main-menu-grid is-pending',
-    style: { ...style, '--places-left': placesLeft } as CSSProperties,
-  };
-}
-
-// Blocks and sections are memoised on how many of their cards are drawn, so each step of a long
-// menu builds only its new cards instead of going over every card drawn before.
-
-/**
- * Up to three rows of cards, which the browser skips laying out and painting off screen. A block
- * whose cards are not built yet already takes its full height and shows their places, so the
- * menu's length is final and a customer flinging ahead passes over it instead of waiting at the
- * end of what is built.
- */
-const CardBlock = memo(function CardBlock({
-  items,
-  shown,
-  first,
-  onOpen,
-}: {
-  readonly items: readonly MainMenuItemClass[];
-  readonly shown: number;
-  /** The menu's first block, on screen from the first frame. */
-  readonly first: boolean;
-  readonly onOpen: OpenItem;
-}) {
-  return (
-    <div {...blockFrame(items.length, shown, first)}>
-      {items.slice(0, shown).map((item, index) => (
-        <MainMenuItemCard key={index} item={item} onOpen={onOpen} />
-      ))}
-    </div>
-  );
-});
+// Sections are memoised on how many of their cards are drawn, so each step of a long menu builds
+// only its new cards instead of going over every card drawn before.
 
 /** One category: its bold heading, then its blocks, of which the first `shown` cards are built. */
 const CategorySection = memo(function CategorySection({
@@ -107,7 +54,7 @@ const CategorySection = memo(function CategorySection({
   shown,
   withPlaces,
   first,
-  onOpen,
+  card,
 }: {
   readonly group: CategoryGroup;
   readonly shown: number;
@@ -115,7 +62,7 @@ const CategorySection = memo(function CategorySection({
   readonly withPlaces: boolean;
   /** The menu's first section. */
   readonly first: boolean;
-  readonly onOpen: OpenItem;
+  readonly card: (item: MainMenuItemClass, index: number) => ReactNode;
 }) {
   const { category, blocks } = group;
   const drawn = withPlaces ? blocks : blocks.slice(0, Math.ceil(shown / CARDS_PER_BLOCK));
@@ -125,10 +72,11 @@ const CategorySection = memo(function CategorySection({
       {drawn.map((block, blockIndex) => (
         <CardBlock
           key={blockIndex}
+          shape={SHAPE}
           items={block}
-          shown={Math.max(Math.min(block.length, shown - blockIndex * CARDS_PER_BLOCK), 0)}
+          shown={builtInBlock(SHAPE, blockIndex, shown)}
           first={first && blockIndex === 0}
-          onOpen={onOpen}
+          card={card}
         />
       ))}
     </section>
@@ -146,6 +94,10 @@ export function MainMenuCategories({ onOpen }: { readonly onOpen: OpenItem }) {
   );
   const total = groups.reduce((sum, group) => sum + group.count, 0);
   const shown = useProgressiveCount(total, FIRST_CARDS, CARDS_PER_STEP);
+  const card = useCallback(
+    (item: MainMenuItemClass, index: number) => <MainMenuItemCard key={index} item={item} onOpen={onOpen} />,
+    [onOpen],
+  );
 
   // The first frame holds the first cards alone, so that they show as soon as possible.
   const firstFrame = shown < total && shown <= FIRST_CARDS;
@@ -160,10 +112,14 @@ export function MainMenuCategories({ onOpen }: { readonly onOpen: OpenItem }) {
         shown={Math.max(Math.min(budget, group.count), 0)}
         withPlaces={!firstFrame}
         first={index === 0}
-        onOpen={onOpen}
+        card={card}
       />,
     );
     budget -= group.count;
   }
-  return <div className="main-menu-categories">{sections}</div>;
+  return (
+    <div className="main-menu-categories" style={gridStyle(SHAPE)}>
+      {sections}
+    </div>
+  );
 }

@@ -1,4 +1,13 @@
+import { useCallback, useMemo } from 'react';
 import type { SubMenuItemClass } from '../../models/subMenu/subMenuItem';
+import {
+  blocksOf,
+  builtInBlock,
+  CardBlock,
+  cardsPerBlock,
+  gridStyle,
+  type GridShape,
+} from '../cardBlocks/CardBlock';
 import { SubMenuItemCard } from './SubMenuItemCard';
 import { useProgressiveCount } from './useProgressiveCount';
 import './subMenuItems.css';
@@ -7,41 +16,41 @@ const FIRST_CARDS = 6;
 /** A step is one task: twelve cards keep it well under a long task on a slow phone, and still
  *  build the list faster than the quickest flick goes through it. */
 const CARDS_PER_STEP = 12;
-/** Two rows: in a fast flick a block that comes on screen is styled, laid out and painted in one frame. */
-const CARDS_PER_BLOCK = 4;
-const CARD_HEIGHT = 262;
-const GAP = 12;
-
-function blockHeight(cards: number): number {
-  const rows = Math.ceil(cards / 2);
-  return rows * CARD_HEIGHT + (rows - 1) * GAP;
-}
+/** Two rows to a block: in a fast flick a block that comes on screen is styled, laid out and
+ *  painted in one frame. */
+const SHAPE: GridShape = { columns: 2, cardHeight: 262, gap: 12, rowsPerBlock: 2 };
 
 interface SubMenuItemsGridProps {
   readonly items: readonly SubMenuItemClass[];
   readonly onOpen: (item: SubMenuItemClass) => void;
 }
 
-/** Orderable items two to a row, the last row's second place blank when the count is odd. */
+/**
+ * Orderable items two to a row, the last row's second place blank when the count is odd. A long
+ * list is built a few rows at a time; the first frame holds only the first cards, and the next
+ * lays out the places of all the others.
+ */
 export function SubMenuItemsGrid({ items, onOpen }: SubMenuItemsGridProps) {
   const shown = useProgressiveCount(items.length, FIRST_CARDS, CARDS_PER_STEP);
-  // Blocks of a few rows each, so the browser skips laying out those far off screen.
-  const blocks: SubMenuItemClass[][] = [];
-  for (let start = 0; start < shown; start += CARDS_PER_BLOCK) {
-    blocks.push(items.slice(start, Math.min(start + CARDS_PER_BLOCK, shown)));
-  }
+  const blocks = useMemo(() => blocksOf(items, cardsPerBlock(SHAPE)), [items]);
+  const card = useCallback(
+    (item: SubMenuItemClass, index: number) => <SubMenuItemCard key={index} item={item} onOpen={onOpen} />,
+    [onOpen],
+  );
+  // The first frame holds the first cards alone, so that they show as soon as possible.
+  const firstFrame = shown < items.length && shown <= FIRST_CARDS;
+  const drawn = firstFrame ? blocks.slice(0, Math.ceil(shown / cardsPerBlock(SHAPE))) : blocks;
   return (
-    <div className="sub-menu-items">
-      {blocks.map((block, blockIndex) => (
-        <div
+    <div className="sub-menu-items" style={gridStyle(SHAPE)}>
+      {drawn.map((block, blockIndex) => (
+        <CardBlock
           key={blockIndex}
-          className="sub-menu-items-block"
-          style={{ containIntrinsicSize: `auto ${blockHeight(block.length)}px` }}
-        >
-          {block.map((item, index) => (
-            <SubMenuItemCard key={index} item={item} onOpen={onOpen} />
-          ))}
-        </div>
+          shape={SHAPE}
+          items={block}
+          shown={builtInBlock(SHAPE, blockIndex, shown)}
+          first={blockIndex === 0}
+          card={card}
+        />
       ))}
     </div>
   );

@@ -35,6 +35,11 @@ export function builtInBlock(shape: GridShape, blockIndex: number, built: number
   return Math.max(Math.min(size, built - blockIndex * size), 0);
 }
 
+/** Whether a block holds some of the list's first `firstCards` cards, which the first frame draws. */
+export function inFirstFrame(shape: GridShape, blockIndex: number, firstCards: number): boolean {
+  return blockIndex * cardsPerBlock(shape) < firstCards;
+}
+
 /** How a block is drawn: its size, and while some of its cards are not built, their places. */
 function blockFrame(
   shape: GridShape,
@@ -59,7 +64,7 @@ interface CardBlockProps<T> {
   readonly shape: GridShape;
   readonly items: readonly T[];
   readonly shown: number;
-  /** The list's first block, on screen from the first frame. */
+  /** Whether the block holds some of the first frame's cards (see `inFirstFrame`). */
   readonly first: boolean;
   /** One card; the same function for every block, so the blocks stay memoised. */
   readonly card: (item: T, index: number) => ReactNode;

@@ -9,6 +9,7 @@ import {
   CardBlock,
   cardsPerBlock,
   gridStyle,
+  inFirstFrame,
   type GridShape,
 } from '../cardBlocks/CardBlock';
 import { MainMenuItemCard } from './MainMenuItemCard';
@@ -53,15 +54,15 @@ const CategorySection = memo(function CategorySection({
   group,
   shown,
   withPlaces,
-  first,
+  firstCards,
   card,
 }: {
   readonly group: CategoryGroup;
   readonly shown: number;
   /** Whether the blocks not built yet are drawn as places. */
   readonly withPlaces: boolean;
-  /** The menu's first section. */
-  readonly first: boolean;
+  /** How many of the first frame's cards are the section's own. */
+  readonly firstCards: number;
   readonly card: (item: MainMenuItemClass, index: number) => ReactNode;
 }) {
   const { category, blocks } = group;
@@ -75,7 +76,7 @@ const CategorySection = memo(function CategorySection({
           shape={SHAPE}
           items={block}
           shown={builtInBlock(SHAPE, blockIndex, shown)}
-          first={first && blockIndex === 0}
+          first={inFirstFrame(SHAPE, blockIndex, firstCards)}
           card={card}
         />
       ))}
@@ -102,20 +103,21 @@ export function MainMenuCategories({ onOpen }: { readonly onOpen: OpenItem }) {
   // The first frame holds the first cards alone, so that they show as soon as possible.
   const firstFrame = shown < total && shown <= FIRST_CARDS;
   const sections = [];
-  let budget = shown;
+  // The cards of the sections before this one.
+  let before = 0;
   for (const [index, group] of groups.entries()) {
-    if (firstFrame && budget <= 0) break;
+    if (firstFrame && shown <= before) break;
     sections.push(
       <CategorySection
         key={index}
         group={group}
-        shown={Math.max(Math.min(budget, group.count), 0)}
+        shown={Math.max(Math.min(shown - before, group.count), 0)}
         withPlaces={!firstFrame}
-        first={index === 0}
+        firstCards={Math.max(Math.min(FIRST_CARDS - before, group.count), 0)}
         card={card}
       />,
     );
-    budget -= group.count;
+    before += group.count;
   }
   return (
     <div className="main-menu-categories" style={gridStyle(SHAPE)}>

@@ -6,6 +6,7 @@ import {
   CardBlock,
   cardsPerBlock,
   gridStyle,
+  inFirstFrame,
   type GridShape,
 } from '../cardBlocks/CardBlock';
 import { SubMenuItemCard } from './SubMenuItemCard';
@@ -48,7 +49,7 @@ export function SubMenuItemsGrid({ items, onOpen }: SubMenuItemsGridProps) {
           shape={SHAPE}
           items={block}
           shown={builtInBlock(SHAPE, blockIndex, shown)}
-          first={blockIndex === 0}
+          first={inFirstFrame(SHAPE, blockIndex, FIRST_CARDS)}
           card={card}
         />
       ))}

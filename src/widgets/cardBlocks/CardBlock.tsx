@@ -40,7 +40,7 @@ export function inFirstFrame(shape: GridShape, blockIndex: number, firstCards: n
   return blockIndex * cardsPerBlock(shape) < firstCards;
 }
 
-/** How a block is drawn: its size, and while some of its cards are not built, their places. */
+/** How a block is drawn: its size, and while none of its cards is built, their places. */
 function blockFrame(
   shape: GridShape,
   cards: number,
@@ -51,7 +51,7 @@ function blockFrame(
   const height = rows * shape.cardHeight + (rows - 1) * shape.gap;
   const style: CSSProperties = { containIntrinsicSize: `auto ${height}px`, minHeight: height };
   const frame = first ? 'olv-card-block is-first' : 'olv-card-block';
-  if (first || shown >= cards) return { className: frame, style };
+  if (first || shown > 0) return { className: frame, style };
   // A last row short of cards leaves places after them that no card will take.
   const placesLeft = (shape.columns - (cards % shape.columns)) % shape.columns;
   return {
@@ -76,7 +76,7 @@ function CardBlockOf<T>({ shape, items, shown, first, card }: CardBlockProps<T>)
 
 /**
  * A few rows of cards, which the browser skips laying out and painting off screen. The block takes
- * its full height at once and shows the places of its cards not built yet, so a list's length is
+ * its full height at once and shows its cards' places until they are built, so a list's length is
  * final from the start and a customer flinging ahead passes over places instead of waiting at the
  * end of what is built. Memoised on how many of its cards are built, so each step of a long list
  * builds only its new cards.

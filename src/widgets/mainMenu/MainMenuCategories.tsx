@@ -2,23 +2,15 @@ import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import type { MainMenuCategoryClass } from '../../models/mainMenu/mainMenuCategory';
 import type { MainMenuItemClass } from '../../models/mainMenu/mainMenuItem';
 import { DataManager } from '../../services/dataManager';
-import { useProgressiveCount } from '../subMenu/useProgressiveCount';
-import {
-  blocksOf,
-  builtInBlock,
-  CardBlock,
-  cardsPerBlock,
-  gridStyle,
-  inFirstFrame,
-  type GridShape,
-} from '../cardBlocks/CardBlock';
+import { blocksOf, CardBlocks, cardsPerBlock, gridStyle, type GridShape } from '../cardBlocks/CardBlocks';
+import { useProgressiveCount } from '../cardBlocks/useProgressiveCount';
 import { MainMenuItemCard } from './MainMenuItemCard';
 import './mainMenu.css';
 
 const FIRST_CARDS = 6;
 const CARDS_PER_STEP = 9;
 const SHAPE: GridShape = { columns: 3, cardHeight: 158, gap: 10, rowsPerBlock: 3 };
-const CARDS_PER_BLOCK = cardsPerBlock(SHAPE);
+const GRID_STYLE = gridStyle(SHAPE);
 
 type OpenItem = (id: number, title: string) => void;
 
@@ -42,7 +34,7 @@ function groupByCategory(
   }
   return categories.map((category) => {
     const own = byCategory.get(category.id) ?? [];
-    return { category, blocks: blocksOf(own, CARDS_PER_BLOCK), count: own.length };
+    return { category, blocks: blocksOf(own, cardsPerBlock(SHAPE)), count: own.length };
   });
 }
 
@@ -66,20 +58,17 @@ const CategorySection = memo(function CategorySection({
   readonly card: (item: MainMenuItemClass, index: number) => ReactNode;
 }) {
   const { category, blocks } = group;
-  const drawn = withPlaces ? blocks : blocks.slice(0, Math.ceil(shown / CARDS_PER_BLOCK));
   return (
     <section className="main-menu-category">
       <h2 className="main-menu-category-name">{DataManager.isRTL() ? category.nameAr : category.name}</h2>
-      {drawn.map((block, blockIndex) => (
-        <CardBlock
-          key={blockIndex}
-          shape={SHAPE}
-          items={block}
-          shown={builtInBlock(SHAPE, blockIndex, shown)}
-          first={inFirstFrame(SHAPE, blockIndex, firstCards)}
-          card={card}
-        />
-      ))}
+      <CardBlocks
+        shape={SHAPE}
+        blocks={blocks}
+        shown={shown}
+        firstCards={firstCards}
+        withPlaces={withPlaces}
+        card={card}
+      />
     </section>
   );
 });
@@ -94,18 +83,17 @@ export function MainMenuCategories({ onOpen }: { readonly onOpen: OpenItem }) {
     [],
   );
   const total = groups.reduce((sum, group) => sum + group.count, 0);
-  const shown = useProgressiveCount(total, FIRST_CARDS, CARDS_PER_STEP);
+  const { shown, firstFrame } = useProgressiveCount(total, FIRST_CARDS, CARDS_PER_STEP);
   const card = useCallback(
     (item: MainMenuItemClass, index: number) => <MainMenuItemCard key={index} item={item} onOpen={onOpen} />,
     [onOpen],
   );
 
-  // The first frame holds the first cards alone, so that they show as soon as possible.
-  const firstFrame = shown < total && shown <= FIRST_CARDS;
   const sections = [];
   // The cards of the sections before this one.
   let before = 0;
   for (const [index, group] of groups.entries()) {
+    // The first frame holds the first cards alone, so that they show as soon as possible.
     if (firstFrame && shown <= before) break;
     sections.push(
       <CategorySection
@@ -120,7 +108,7 @@ export function MainMenuCategories({ onOpen }: { readonly onOpen: OpenItem }) {
     before += group.count;
   }
   return (
-    <div className="main-menu-categories" style={gridStyle(SHAPE)}>
+    <div className="main-menu-categories" style={GRID_STYLE}>
       {sections}
     </div>
   );

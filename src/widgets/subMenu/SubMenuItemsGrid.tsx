@@ -1,16 +1,8 @@
 import { useCallback, useMemo } from 'react';
 import type { SubMenuItemClass } from '../../models/subMenu/subMenuItem';
-import {
-  blocksOf,
-  builtInBlock,
-  CardBlock,
-  cardsPerBlock,
-  gridStyle,
-  inFirstFrame,
-  type GridShape,
-} from '../cardBlocks/CardBlock';
+import { blocksOf, CardBlocks, cardsPerBlock, gridStyle, type GridShape } from '../cardBlocks/CardBlocks';
+import { useProgressiveCount } from '../cardBlocks/useProgressiveCount';
 import { SubMenuItemCard } from './SubMenuItemCard';
-import { useProgressiveCount } from './useProgressiveCount';
 import './subMenuItems.css';
 
 const FIRST_CARDS = 6;
@@ -20,6 +12,7 @@ const CARDS_PER_STEP = 12;
 /** Two rows to a block: in a fast flick a block that comes on screen is styled, laid out and
  *  painted in one frame. */
 const SHAPE: GridShape = { columns: 2, cardHeight: 262, gap: 12, rowsPerBlock: 2 };
+const GRID_STYLE = gridStyle(SHAPE);
 
 interface SubMenuItemsGridProps {
   readonly items: readonly SubMenuItemClass[];
@@ -32,27 +25,22 @@ interface SubMenuItemsGridProps {
  * lays out the places of all the others.
  */
 export function SubMenuItemsGrid({ items, onOpen }: SubMenuItemsGridProps) {
-  const shown = useProgressiveCount(items.length, FIRST_CARDS, CARDS_PER_STEP);
+  const { shown, firstFrame } = useProgressiveCount(items.length, FIRST_CARDS, CARDS_PER_STEP);
   const blocks = useMemo(() => blocksOf(items, cardsPerBlock(SHAPE)), [items]);
   const card = useCallback(
     (item: SubMenuItemClass, index: number) => <SubMenuItemCard key={index} item={item} onOpen={onOpen} />,
     [onOpen],
   );
-  // The first frame holds the first cards alone, so that they show as soon as possible.
-  const firstFrame = shown < items.length && shown <= FIRST_CARDS;
-  const drawn = firstFrame ? blocks.slice(0, Math.ceil(shown / cardsPerBlock(SHAPE))) : blocks;
   return (
-    <div className="sub-menu-items" style={gridStyle(SHAPE)}>
-      {drawn.map((block, blockIndex) => (
-        <CardBlock
-          key={blockIndex}
-          shape={SHAPE}
-          items={block}
-          shown={builtInBlock(SHAPE, blockIndex, shown)}
-          first={inFirstFrame(SHAPE, blockIndex, FIRST_CARDS)}
-          card={card}
-        />
-      ))}
+    <div className="sub-menu-items" style={GRID_STYLE}>
+      <CardBlocks
+        shape={SHAPE}
+        blocks={blocks}
+        shown={shown}
+        firstCards={FIRST_CARDS}
+        withPlaces={!firstFrame}
+        card={card}
+      />
     </div>
   );
 }

@@ -29,17 +29,6 @@ export function blocksOf<T>(list: readonly T[], size: number): T[][] {
   return blocks;
 }
 
-/** How many of a block's cards are built when the first `built` cards of its list are. */
-export function builtInBlock(shape: GridShape, blockIndex: number, built: number): number {
-  const size = cardsPerBlock(shape);
-  return Math.max(Math.min(size, built - blockIndex * size), 0);
-}
-
-/** Whether a block holds some of the list's first `firstCards` cards, which the first frame draws. */
-export function inFirstFrame(shape: GridShape, blockIndex: number, firstCards: number): boolean {
-  return blockIndex * cardsPerBlock(shape) < firstCards;
-}
-
 /** How a block is drawn: its size, and while none of its cards is built, their places. */
 function blockFrame(
   shape: GridShape,
@@ -64,7 +53,7 @@ interface CardBlockProps<T> {
   readonly shape: GridShape;
   readonly items: readonly T[];
   readonly shown: number;
-  /** Whether the block holds some of the first frame's cards (see `inFirstFrame`). */
+  /** Whether the block holds some of the first frame's cards. */
   readonly first: boolean;
   /** One card; the same function for every block, so the blocks stay memoised. */
   readonly card: (item: T, index: number) => ReactNode;
@@ -81,4 +70,39 @@ function CardBlockOf<T>({ shape, items, shown, first, card }: CardBlockProps<T>)
  * end of what is built. Memoised on how many of its cards are built, so each step of a long list
  * builds only its new cards.
  */
-export const CardBlock = memo(CardBlockOf) as typeof CardBlockOf;
+const CardBlock = memo(CardBlockOf) as typeof CardBlockOf;
+
+/**
+ * A list's blocks, of which the first `shown` cards are built: every block, those not built yet as
+ * places, or with `withPlaces` false only the blocks that hold built cards. The blocks that hold
+ * the first `firstCards` cards are drawn at once: left for the browser to skip, they would cost
+ * the first frame a second style and layout once it finds them on screen.
+ */
+export function CardBlocks<T>({
+  shape,
+  blocks,
+  shown,
+  firstCards,
+  withPlaces,
+  card,
+}: {
+  readonly shape: GridShape;
+  readonly blocks: readonly (readonly T[])[];
+  readonly shown: number;
+  readonly firstCards: number;
+  readonly withPlaces: boolean;
+  readonly card: (item: T, index: number) => ReactNode;
+}) {
+  const size = cardsPerBlock(shape);
+  const drawn = withPlaces ? blocks : blocks.slice(0, Math.ceil(shown / size));
+  return drawn.map((block, blockIndex) => (
+    <CardBlock
+      key={blockIndex}
+      shape={shape}
+      items={block}
+      shown={Math.max(Math.min(block.length, shown - blockIndex * size), 0)}
+      first={blockIndex * size < firstCards}
+      card={card}
+    />
+  ));
+}

@@ -4,9 +4,14 @@ import { OnStackContext } from '../../app/topScreen';
 /**
  * How many of `total` cards to draw: `first` at once, then `chunk` more after each frame, so a long
  * menu shows its first cards at once and never blocks the page while the rest is built. A screen
- * that has been left builds no more while it moves out.
+ * that has been left builds no more while it moves out. `firstFrame` is true while only the first
+ * cards of a longer list are drawn.
  */
-export function useProgressiveCount(total: number, first: number, chunk: number): number {
+export function useProgressiveCount(
+  total: number,
+  first: number,
+  chunk: number,
+): { readonly shown: number; readonly firstFrame: boolean } {
   const onStack = useContext(OnStackContext);
   const [shown, setShown] = useState(first);
   const visible = Math.min(shown, total);
@@ -23,5 +28,5 @@ export function useProgressiveCount(total: number, first: number, chunk: number)
     };
   }, [visible, total, first, chunk, onStack]);
 
-  return visible;
+  return { shown: visible, firstFrame: visible < total && visible <= first };
 }

@@ -52,10 +52,12 @@ describe('shapes', () => {
   });
 
   it('names the full path of a failing member', () => {
-    const root = asObject(parseJson('{"items":[{"id":"1"},{"id":2}]}'));
+    const root = asObject(parseJson('{"items":[{"id":"1"},{"id":2,"price":"x","fee":"1.5"}]}'));
     const items = reqArray(root, 'items');
     expect(decimalInt(objectAt(items, 0), 'id')).toBe(1);
     expect(errorOf(() => decimalInt(objectAt(items, 1), 'id')).path).toBe('$.items[1].id');
+    expect(errorOf(() => decimalReal(objectAt(items, 1), 'price')).path).toBe('$.items[1].price');
+    expect(errorOf(() => intOrText(objectAt(items, 1), 'fee')).path).toBe('$.items[1].fee');
     expect(errorOf(() => reqObject(root, 'value')).path).toBe('$.value');
   });
 });

@@ -46,7 +46,7 @@ export function asObject(v: unknown, path = '$'): JsonObject {
   if (typeof v !== 'object' || v === null || Array.isArray(v)) {
     throw new DecodeError(path, `expected an object, found ${describe(v)}`);
   }
-  const obj: JsonObject = Object.fromEntries(Object.entries(v));
+  const obj = v as JsonObject;
   objectPaths.set(obj, path);
   return obj;
 }
@@ -102,26 +102,35 @@ export function reqNumber(obj: JsonObject, key: string): number {
  * representable range fail rather than silently losing digits.
  */
 export function parseDecimalInt(text: string, path: string): number {
-  if (!DECIMAL_INT.test(text)) throw new DecodeError(path, `not a decimal integer: "${text}"`);
-  const value = Number(text);
-  if (!Number.isSafeInteger(value)) throw new DecodeError(path, `integer out of range: "${text}"`);
-  return value === 0 ? 0 : value;
+  return decimalIntAt(text, () => path);
 }
 
 /** Parses a decimal real text: an optional sign, digits and an optional fraction. */
 export function parseDecimalReal(text: string, path: string): number {
-  if (!DECIMAL_REAL.test(text)) throw new DecodeError(path, `not a decimal number: "${text}"`);
+  return decimalRealAt(text, () => path);
+}
+
+// The path is named only when a value fails: a long answer reads thousands of values.
+function decimalIntAt(text: string, path: () => string): number {
+  if (!DECIMAL_INT.test(text)) throw new DecodeError(path(), `not a decimal integer: "${text}"`);
+  const value = Number(text);
+  if (!Number.isSafeInteger(value)) throw new DecodeError(path(), `integer out of range: "${text}"`);
+  return value === 0 ? 0 : value;
+}
+
+function decimalRealAt(text: string, path: () => string): number {
+  if (!DECIMAL_REAL.test(text)) throw new DecodeError(path(), `not a decimal number: "${text}"`);
   return Number(text);
 }
 
 /** A required member holding a decimal integer as a JSON text ("12", "-1"). */
 export function decimalInt(obj: JsonObject, key: string): number {
-  return parseDecimalInt(reqString(obj, key), pathOf(obj, key));
+  return decimalIntAt(reqString(obj, key), () => pathOf(obj, key));
 }
 
 /** A required member holding a decimal real as a JSON text ("85", "85.50"). */
 export function decimalReal(obj: JsonObject, key: string): number {
-  return parseDecimalReal(reqString(obj, key), pathOf(obj, key));
+  return decimalRealAt(reqString(obj, key), () => pathOf(obj, key));
 }
 
 /**
@@ -130,13 +139,13 @@ export function decimalReal(obj: JsonObject, key: string): number {
  */
 export function intOrText(obj: JsonObject, key: string): number {
   const v = obj[key];
-  const path = pathOf(obj, key);
+  const path = () => pathOf(obj, key);
   if (typeof v === 'number') {
-    if (!Number.isSafeInteger(v)) throw new DecodeError(path, `not a decimal integer: ${String(v)}`);
+    if (!Number.isSafeInteger(v)) throw new DecodeError(path(), `not a decimal integer: ${String(v)}`);
     return v === 0 ? 0 : v;
   }
-  if (typeof v === 'string') return parseDecimalInt(v, path);
-  throw new DecodeError(path, `expected a number or a text, found ${describe(v)}`);
+  if (typeof v === 'string') return decimalIntAt(v, path);
+  throw new DecodeError(path(), `expected a number or a text, found ${describe(v)}`);
 }
 
 /** Whether a member is present with a non-null value. */

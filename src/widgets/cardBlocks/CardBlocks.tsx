@@ -29,6 +29,18 @@ export function blocksOf<T>(list: readonly T[], size: number): T[][] {
   return blocks;
 }
 
+/**
+ * Whether the first of a list's blocks with no card built yet is within a screen's height of the
+ * screen, so that cards built now are drawn in the next frame; true when no block is waiting.
+ */
+export function buildNearScreen(list: HTMLElement | null): boolean {
+  const front = list?.querySelector('.olv-card-block.is-pending');
+  if (!front) return true;
+  const { top, bottom } = front.getBoundingClientRect();
+  const screen = window.innerHeight;
+  return top < 2 * screen && bottom > -screen;
+}
+
 /** How a block is drawn: its size, and while none of its cards is built, their places. */
 function blockFrame(
   shape: GridShape,

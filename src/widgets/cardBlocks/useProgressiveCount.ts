@@ -3,14 +3,14 @@ import { OnStackContext } from '../../app/topScreen';
 
 /**
  * How many of `total` cards to draw: `first` at once, then `chunk` more after each frame, so a long
- * menu shows its first cards at once and never blocks the page while the rest is built. A screen
- * that has been left builds no more while it moves out. `firstFrame` is true while only the first
- * cards of a longer list are drawn.
+ * menu shows its first cards at once and never blocks the page while the rest is built. `chunk`
+ * may be a function, asked before each step. A screen that has been left builds no more while it
+ * moves out. `firstFrame` is true while only the first cards of a longer list are drawn.
  */
 export function useProgressiveCount(
   total: number,
   first: number,
-  chunk: number,
+  chunk: number | (() => number),
 ): { readonly shown: number; readonly firstFrame: boolean } {
   const onStack = useContext(OnStackContext);
   const [shown, setShown] = useState(first);
@@ -20,7 +20,10 @@ export function useProgressiveCount(
     if (visible >= total || !onStack) return;
     let timer: number | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => setShown((n) => Math.max(n, first) + chunk), 0);
+      timer = window.setTimeout(() => {
+        const cards = typeof chunk === 'number' ? chunk : chunk();
+        setShown((n) => Math.max(n, first) + cards);
+      }, 0);
     });
     return () => {
       cancelAnimationFrame(frame);

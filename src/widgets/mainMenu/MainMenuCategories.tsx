@@ -1,15 +1,26 @@
-import { memo, useCallback, useMemo, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useRef, type ReactNode } from 'react';
 import type { MainMenuCategoryClass } from '../../models/mainMenu/mainMenuCategory';
 import type { MainMenuItemClass } from '../../models/mainMenu/mainMenuItem';
 import { DataManager } from '../../services/dataManager';
-import { blocksOf, CardBlocks, cardsPerBlock, gridStyle, type GridShape } from '../cardBlocks/CardBlocks';
+import {
+  blocksOf,
+  buildNearScreen,
+  CardBlocks,
+  cardsPerBlock,
+  gridStyle,
+  type GridShape,
+} from '../cardBlocks/CardBlocks';
 import { useProgressiveCount } from '../cardBlocks/useProgressiveCount';
 import { MainMenuItemCard } from './MainMenuItemCard';
 import './mainMenu.css';
 
 const FIRST_CARDS = 6;
-const CARDS_PER_STEP = 9;
 const SHAPE: GridShape = { columns: 3, cardHeight: 158, gap: 10, rowsPerBlock: 3 };
+/** Cards built away from the screen sit in blocks the browser skips, so a block's worth costs
+ *  little. Near the screen they are styled, laid out and painted in the next frame, perhaps one
+ *  of a fling: a row at a time there keeps that frame short. */
+const CARDS_PER_STEP = cardsPerBlock(SHAPE);
+const CARDS_PER_STEP_NEAR_SCREEN = SHAPE.columns;
 const GRID_STYLE = gridStyle(SHAPE);
 
 type OpenItem = (id: number, title: string) => void;
@@ -83,7 +94,12 @@ export function MainMenuCategories({ onOpen }: { readonly onOpen: OpenItem }) {
     [],
   );
   const total = groups.reduce((sum, group) => sum + group.count, 0);
-  const { shown, firstFrame } = useProgressiveCount(total, FIRST_CARDS, CARDS_PER_STEP);
+  const list = useRef<HTMLDivElement>(null);
+  const step = useCallback(
+    () => (buildNearScreen(list.current) ? CARDS_PER_STEP_NEAR_SCREEN : CARDS_PER_STEP),
+    [],
+  );
+  const { shown, firstFrame } = useProgressiveCount(total, FIRST_CARDS, step);
   const card = useCallback(
     (item: MainMenuItemClass, index: number) => <MainMenuItemCard key={index} item={item} onOpen={onOpen} />,
     [onOpen],
@@ -108,7 +124,7 @@ export function MainMenuCategories({ onOpen }: { readonly onOpen: OpenItem }) {
     before += group.count;
   }
   return (
-    <div className="main-menu-categories" style={GRID_STYLE}>
+    <div className="main-menu-categories" style={GRID_STYLE} ref={list}>
       {sections}
     </div>
   );

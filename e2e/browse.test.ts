@@ -5,6 +5,8 @@ import {
   card,
   itemsAnswer,
   cartDot,
+  flingToEnd,
+  listLength,
   openMainMenu,
   openSubMenu,
   serveMenu,
@@ -105,20 +107,15 @@ describe('main menu', () => {
     const screen = topScreen(page);
     const lastHeading = screen.getByRole('heading', { name: 'Category 4', level: 2 });
     const lastCard = screen.getByRole('button', { name: 'Dish 600' });
-    const menuLength = () =>
-      lastHeading.evaluate((heading) => heading.closest('.olv-scroll-body')!.scrollHeight);
     await lastHeading.waitFor();
     // Still being built: the last category's heading is there before its cards.
     expect(await lastCard.count()).toBe(0);
-    const length = await menuLength();
-    await lastHeading.evaluate((heading) => {
-      const body = heading.closest('.olv-scroll-body')!;
-      body.scrollTop = body.scrollHeight;
-    });
+    const length = await listLength(lastHeading);
+    await flingToEnd(lastHeading);
     const headingTop = (await lastHeading.boundingBox())!.y;
 
     await lastCard.waitFor({ state: 'visible' });
-    expect(await menuLength()).toBe(length);
+    expect(await listLength(lastHeading)).toBe(length);
     expect((await lastHeading.boundingBox())!.y).toBe(headingTop);
     expect(await screen.getByRole('heading', { level: 2 }).allInnerTexts()).toEqual(
       categories.map((category) => category.name),
@@ -189,18 +186,14 @@ describe('sub menu and item screen', () => {
     await topScreen(page).getByRole('button', { name: 'Power Bowls' }).click();
     const first = topScreen(page).getByText('Dish 1', { exact: true });
     const last = topScreen(page).getByText('Dish 600', { exact: true });
-    const listLength = () => first.evaluate((name) => name.closest('.olv-scroll-body')!.scrollHeight);
     await first.waitFor();
     // Still being built: the last card is not there yet.
     expect(await last.count()).toBe(0);
-    const length = await listLength();
-    await first.evaluate((name) => {
-      const body = name.closest('.olv-scroll-body')!;
-      body.scrollTop = body.scrollHeight;
-    });
+    const length = await listLength(first);
+    await flingToEnd(first);
 
     await last.waitFor({ state: 'visible' });
-    expect(await listLength()).toBe(length);
+    expect(await listLength(first)).toBe(length);
     const names = await topScreen(page).locator('.sub-menu-item-name').allTextContents();
     expect(names).toEqual(long.map((item) => item.name));
   });

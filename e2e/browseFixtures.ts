@@ -137,3 +137,16 @@ export function addressJson(id: number, locationId: number, building: string): R
     is_phone_verified: '1',
   };
 }
+
+/** The whole length of the list that holds `inside`, drawn or not. */
+export function listLength(inside: Locator): Promise<number> {
+  return inside.evaluate((element) => element.closest('.olv-scroll-body')!.scrollHeight);
+}
+
+/** Flicks the list that holds `inside` to its end in one go. */
+export async function flingToEnd(inside: Locator): Promise<void> {
+  await inside.evaluate((element) => {
+    const body = element.closest('.olv-scroll-body')!;
+    body.scrollTop = body.scrollHeight;
+  });
+}

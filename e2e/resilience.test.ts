@@ -244,6 +244,24 @@ describe('offline', () => {
     expect(errors).toEqual([]);
   });
 
+  it('a retry at the return that still gets nowhere is tried again by itself', async () => {
+    const { context, page } = await openApp(backend, signedIn);
+    await barItem(page, 'My Orders').waitFor(LOAD_TIMEOUT);
+    await context.setOffline(true);
+    await barItem(page, 'My Orders').click();
+    await topScreen(page).getByRole('button', { name: 'Try again' }).waitFor(LOAD_TIMEOUT);
+    // The network is reported back before requests get through: the first one after it is lost.
+    let tries = 0;
+    await page.route('**/app/api/api-v3.php', (route) => {
+      if (!(route.request().postData() ?? '').startsWith('type=recent_orders')) return route.continue();
+      tries += 1;
+      return tries === 1 ? route.abort('internetdisconnected') : route.continue();
+    });
+    await context.setOffline(false);
+    await topScreen(page).locator('article').first().waitFor(LOAD_TIMEOUT);
+    expect(tries).toBe(2);
+  });
+
   it.each([
     [2, false, 'لا يوجد اتصال بالإنترنت'],
     [2, true, 'لا يوجد اتصال بالإنترنت'],

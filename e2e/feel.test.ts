@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   barItem,
@@ -81,7 +81,7 @@ describe('modals', () => {
     expect((await focused(page, '.profile-body')).name).toBe('Delete Account');
   });
 
-  it('the confirmation dialog holds Tab, ignores Escape, and gives the focus back', async () => {
+  it('the confirmation dialog holds Tab, stays on a tap beside it, answers Escape as "No", and gives the focus back', async () => {
     const page = await openShell(true);
     await barItem(page, 'My Orders').click();
     const cancel = topScreen(page).locator('article').getByRole('button', { name: 'Cancel' }).first();
@@ -91,11 +91,12 @@ describe('modals', () => {
     const dialog = page.getByRole('alertdialog', { name: 'Cancel Order' });
     await dialog.waitFor();
     await expectTabHeldIn(page, '[role=alertdialog]', 4);
-    await page.keyboard.press('Escape');
+    await page.mouse.click(10, 10);
     expect(await dialog.count()).toBe(1);
-    await dialog.getByRole('button', { name: 'No' }).click();
+    await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached' });
     expect((await focused(page, 'article')).name).toBe('Cancel');
+    expect(await typesSoFar(page, backend)).not.toContain('cancel_order');
   });
 });
 
@@ -387,6 +388,104 @@ describe('browser back', () => {
     await checkoutHeading(page).waitFor();
     await page.waitForTimeout(500);
     expect(await checkoutHeading(page).count()).toBe(1);
+    await page.goBack();
+    await topScreen(page).getByRole('button', { name: 'Proceed to Checkout' }).waitFor();
+  });
+});
+
+describe('browser back with a modal open', () => {
+  interface ModalCase {
+    readonly lang: 1 | 2;
+    /** The shell page the modal is opened on. */
+    readonly onPage: string;
+    readonly open: (page: Page) => Promise<void>;
+    readonly modal: (page: Page) => Locator;
+  }
+
+  const pressOnTop = (name: string) => (page: Page) =>
+    topScreen(page).getByRole('button', { name, exact: true }).first().click();
+
+  const cases: Array<[string, ModalCase]> = [
+    [
+      'the cancel-order question',
+      {
+        lang: 1,
+        onPage: 'My Orders',
+        open: pressOnTop('Cancel'),
+        modal: (page) => page.getByRole('alertdialog', { name: 'Cancel Order' }),
+      },
+    ],
+    [
+      'the cancel-order question in Arabic',
+      {
+        lang: 2,
+        onPage: 'طلباتى',
+        open: pressOnTop('إلغاء'),
+        modal: (page) => page.getByRole('alertdialog', { name: 'إلغاء الطلب' }),
+      },
+    ],
+    [
+      'the delete-account question',
+      {
+        lang: 1,
+        onPage: 'Profile',
+        open: pressOnTop('Delete Account'),
+        modal: (page) => page.getByRole('alertdialog', { name: 'Delete Account' }),
+      },
+    ],
+    [
+      'the side menu',
+      {
+        lang: 1,
+        onPage: 'Home',
+        open: (page) => menuButton(page).click(),
+        modal: (page) => page.getByRole('dialog', { name: 'Menu' }),
+      },
+    ],
+  ];
+
+  it.each(cases)('on a shell page, Back closes %s, twice in a row, and stays in the app', async (_, c) => {
+    const { page } = await openApp(backend, { signedIn: DEMO, lang: c.lang });
+    await barItem(page, c.onPage).waitFor(LOAD_TIMEOUT);
+    await barItem(page, c.onPage).click();
+    await expect.poll(() => topScreen(page).getByRole('progressbar').count(), LOAD_TIMEOUT).toBe(0);
+    for (let round = 0; round < 2; round++) {
+      await c.open(page);
+      await c.modal(page).waitFor();
+      await page.goBack();
+      await c.modal(page).waitFor({ state: 'detached' });
+      expect(new URL(page.url()).origin).toBe(new URL(backend.url).origin);
+      expect(await barItem(page, c.onPage).getAttribute('aria-current')).toBe('page');
+    }
+    const sent = await typesSoFar(page, backend);
+    expect(sent.filter((type) => type === 'cancel_order' || type === 'delete_account')).toEqual([]);
+  });
+
+  it('a question answered by its button leaves no step behind: the next Back closes the next screen', async () => {
+    const { page } = await openApp(backend, { signedIn: DEMO });
+    await barItem(page, 'My Orders').waitFor(LOAD_TIMEOUT);
+    await barItem(page, 'My Orders').click();
+    const dialog = page.getByRole('alertdialog', { name: 'Cancel Order' });
+    await pressOnTop('Cancel')(page);
+    await dialog.getByRole('button', { name: 'No' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await topScreen(page).getByRole('button', { name: 'Cart' }).click();
+    await topScreen(page).getByRole('heading', { name: 'My Cart', level: 1 }).waitFor();
+    await page.goBack();
+    await barItem(page, 'My Orders').waitFor();
+    expect(await topScreen(page).getByRole('heading', { name: 'My Cart' }).count()).toBe(0);
+    expect(new URL(page.url()).origin).toBe(new URL(backend.url).origin);
+  });
+
+  it('over the checkout, Back closes the "Oops!" question, then the checkout', async () => {
+    await backend.settings({ is_busy: '1' });
+    const page = await openCheckout(backend);
+    await topScreen(page).getByRole('button', { name: 'Place Order' }).click();
+    const dialog = page.getByRole('alertdialog', { name: 'Oops!' });
+    await dialog.waitFor();
+    await page.goBack();
+    await dialog.waitFor({ state: 'detached' });
+    await topScreen(page).getByRole('button', { name: 'Place Order' }).waitFor();
     await page.goBack();
     await topScreen(page).getByRole('button', { name: 'Proceed to Checkout' }).waitFor();
   });

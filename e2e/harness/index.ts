@@ -40,3 +40,4 @@ export { touchDrag, type Point } from './gestures';
 export { axeViolations, type AxeViolation } from './axe';
 export { smallTargets, type SmallTarget } from './targets';
 export { screenSettled } from './motion';
+export { watchDrawnScreens } from './drawnScreens';

@@ -255,6 +255,38 @@ describe('reordering', () => {
     expect(await topScreen(page).getByRole('progressbar').count()).toBe(0);
   });
 
+  it.each([
+    [1, 'Reorder', 'My Cart'],
+    [2, 'أطلب مجددا', 'السلة'],
+  ] as const)(
+    'language %i: while the old order loads, the list stays and the pressed "%s" is busy and takes no second press',
+    async (lang, reorder, cartTitle) => {
+      const page = await openOrders({ signedIn: DEMO, lang });
+      await backend.fault({ type: 'recent_order_items', delayMs: 2500, times: 1 });
+      await backend.clearRequests();
+      const pressed = orderCard(page, 5).getByRole('button', { name: reorder });
+      const other = orderCard(page, 4).getByRole('button', { name: reorder });
+      await pressed.click();
+      await expect.poll(() => pressed.getAttribute('aria-busy')).toBe('true');
+      expect(await pressed.locator('.olv-busy-mark').count()).toBe(1);
+      expect(await cards(page).count()).toBe(7);
+      expect(await other.getAttribute('aria-busy')).toBe('false');
+      expect(await other.getAttribute('aria-disabled')).toBe('true');
+      await screenshot(page, `reorder-busy-${lang === 2 ? 'ar' : 'en'}`);
+      // Real taps on a button that says it takes none: forced past that.
+      await pressed.click({ force: true });
+      await other.click({ force: true });
+
+      await topScreen(page).getByRole('heading', { name: cartTitle, level: 1 }).waitFor(LOAD_TIMEOUT);
+      expect(await requestTypes(backend)).toEqual(['recent_order_items']);
+      await page.goBack();
+      await orderCard(page, 5).waitFor();
+      expect(await pressed.getAttribute('aria-busy')).toBe('false');
+      expect(await pressed.locator('.olv-busy-mark').count()).toBe(0);
+      expect(await other.getAttribute('aria-disabled')).toBe('false');
+    },
+  );
+
   it('a failed reorder ends the busy state, tells the customer and stays on the list', async () => {
     const page = await openOrders();
     await backend.fault({ type: 'recent_order_items', status: 500 });

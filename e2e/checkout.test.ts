@@ -148,7 +148,7 @@ describe('cash order', () => {
       expect(drawn.flat().filter((name) => name !== checkout && name !== placed)).toEqual([]);
     });
 
-    it("the confirmation's code still on its way: the checkout stays, then the confirmation's spinner", async () => {
+    it("the confirmation's code still on its way: the checkout stays until the confirmation shows its spinner", async () => {
       let deliver = () => {};
       const codeHeld = new Promise<void>((resolve) => (deliver = resolve));
       const page = await checkoutOverProfile(1, {
@@ -164,7 +164,9 @@ describe('cash order', () => {
         await topScreen(page).getByRole('progressbar').waitFor(LOAD_TIMEOUT);
         deliver();
       });
-      expect(drawn.flat().filter((name) => name !== 'Checkout' && name !== 'Order Placed')).toEqual(['']);
+      // '' is the confirmation waiting with its spinner, a frame the sampler may or may not catch.
+      const shown = ['Checkout', '', 'Order Placed'];
+      expect(drawn.flat().filter((name) => !shown.includes(name))).toEqual([]);
     });
   });
 

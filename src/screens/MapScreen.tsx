@@ -130,7 +130,7 @@ export function MapScreen({ initialLocation, onLocationPicked }: MapScreenProps)
   return (
     <Screen className="map-screen">
       <TitleBar title={tr(ScreenTitles.location)} onBack={() => Navigator.pop()} />
-      <div className="map-screen-body">
+      <main className="map-screen-body">
         <MapView
           className="map-screen-map"
           interactive
@@ -169,7 +169,7 @@ export function MapScreen({ initialLocation, onLocationPicked }: MapScreenProps)
             <CheckIcon grey={!inZone} />
           </button>
         </div>
-      </div>
+      </main>
     </Screen>
   );
 }

@@ -46,6 +46,21 @@ describe('main menu', () => {
     expect(await addressLine.count()).toBe('signedIn' in options ? 1 : 0);
   });
 
+  it('names the seeded bowls "باول" in Arabic, on the main menu and in their sub menu', async () => {
+    // "بول" alone reads as another, unfortunate word; "تبولة" (tabbouleh) keeps its letters.
+    const oldWord = /(?<![\u0600-\u06FF])و?بولز?(?![\u0600-\u06FF])/;
+    const page = await openMainMenu(backend, { lang: 2 });
+    const screen = topScreen(page);
+    await screen.getByRole('heading', { name: 'سلطات وباولز', level: 2 }).waitFor();
+    for (const name of ['باولز الحبوب', 'بوكي باول']) await screen.getByRole('button', { name }).waitFor();
+    expect(await screen.innerText()).not.toMatch(oldWord);
+    await openSubMenu(page, 'باولز الحبوب');
+    for (const name of ['باول دجاج وكينوا', 'باول فلافل', 'باول سلمون وأرز']) {
+      expect(await card(page, name).count()).toBe(1);
+    }
+    expect(await topScreen(page).innerText()).not.toMatch(oldWord);
+  });
+
   it('lists the categories in order, an empty one by its heading alone, and no item of an unknown category', async () => {
     await serveMenu(backend, {
       categories: [

@@ -103,6 +103,28 @@ async function openMap(page: Page): Promise<void> {
 }
 
 const placeCard = (page: Page) => topScreen(page).locator('.map-screen-place');
+const streetField = (page: Page) => topScreen(page).getByRole('textbox', { name: FIELDS.street });
+
+/** On Hassan Sabry Street; a drag of (-150, 320) from there ends on another street of the grid. */
+const ON_HASSAN_SABRY = { latitude: 30.0653, longitude: 31.2175 };
+
+/**
+ * Drags the map from Hassan Sabry Street onto another street, waits for the card to name it and
+ * confirms; answers the street the card named.
+ */
+async function confirmNamedSpot(page: Page): Promise<string> {
+  await spotChosen(page).waitFor();
+  await openMap(page);
+  await topScreen(page).locator('.maplibregl-canvas').waitFor();
+  await dragMap(page, -150, 320);
+  // The card reads "governorate, ..., street" once the spot is named; the street is the last part.
+  await expect.poll(() => placeCard(page).textContent()).toMatch(/Governorate, .*, [^,]+$/);
+  const street = (await placeCard(page).textContent())?.split(', ').at(-1) ?? '';
+  expect(street).not.toBe('Hassan Sabry Street');
+  await topScreen(page).getByRole('button', { name: 'Confirm' }).click();
+  await spotChosen(page).waitFor();
+  return street;
+}
 
 const backend = useBackend();
 
@@ -241,6 +263,26 @@ describe('map screen', () => {
     await topScreen(page).getByRole('button', { name: 'Confirm' }).click();
     await toast(page, 'This location is out of delivery zone').waitFor();
     await topScreen(page).getByRole('heading', { name: 'Location' }).waitFor();
+    expect(await placeCard(page).textContent()).toBe('Outside our delivery area');
+  });
+
+  it('fills the empty street field with the street the map named for the confirmed spot, and sends it', async () => {
+    const page = await openForm(backend, { geolocation: ON_HASSAN_SABRY });
+    const street = await confirmNamedSpot(page);
+    expect(await streetField(page).inputValue()).toBe(street);
+    const { building, floor, apartment, phone } = GOOD_VALUES;
+    await fill(page, { building, floor, apartment, phone });
+    await mainButton(page).click();
+    await toast(page, 'Address is successfully added.').waitFor();
+    const [sent] = await requestsOf(backend, 'submit_address');
+    expect(sent && formField(sent, 'street_name')).toBe(street);
+  });
+
+  it('leaves a street the customer typed as it is', async () => {
+    const page = await openForm(backend, { geolocation: ON_HASSAN_SABRY });
+    await fill(page, { street: GOOD_VALUES.street });
+    await confirmNamedSpot(page);
+    expect(await streetField(page).inputValue()).toBe(GOOD_VALUES.street);
   });
 
   it('names the spot the map was moved to and hands that spot back', async () => {

@@ -138,6 +138,36 @@ export function addressJson(id: number, locationId: number, building: string): R
   };
 }
 
+/** The addresses answer with the given addresses over two locations: 1 at 15.0, 2 (Dokki) at 20.5. */
+export async function serveAddresses(
+  backend: Backend,
+  addresses: Record<string, string>[],
+  firstName = 'Zamalek',
+): Promise<void> {
+  await backend.fault({
+    type: 'user_addresses',
+    json: {
+      delivery_locations: [
+        {
+          id: '1',
+          location_name: firstName,
+          location_name_ar: 'الزمالك',
+          delivery_fees: '15',
+          delivery_time: '30',
+        },
+        {
+          id: '2',
+          location_name: 'Dokki',
+          location_name_ar: 'الدقي',
+          delivery_fees: '20.5',
+          delivery_time: '40',
+        },
+      ],
+      addresses,
+    },
+  });
+}
+
 /** The whole length of the list that holds `inside`, drawn or not. */
 export function listLength(inside: Locator): Promise<number> {
   return inside.evaluate((element) => element.closest('.olv-scroll-body')!.scrollHeight);

@@ -38,6 +38,7 @@ export {
 export type { Lang, SeededSession } from './seed';
 export { touchDrag, type Point } from './gestures';
 export { axeViolations, type AxeViolation } from './axe';
-export { smallTargets, type SmallTarget } from './targets';
+export { smallTargets, targetFaults, type SmallTarget } from './targets';
+export { contrastRatio } from './contrast';
 export { screenSettled } from './motion';
 export { watchDrawnScreens } from './drawnScreens';

@@ -119,6 +119,12 @@ export function SubmitAddressScreen({ address, onAddressesChanged }: SubmitAddre
     mapController.current?.animateCamera(coordinate, PICKED_ZOOM);
   };
 
+  /** The map's confirmation: its spot, and the street it named there for a street field still empty. */
+  const locationPicked = (coordinate: LatLng, street: string) => {
+    updateLatLng(coordinate);
+    if (street !== '') setFields((now) => (now.street === '' ? { ...now, street } : now));
+  };
+
   const updateDefaultLocation = async () => {
     const position = await readDevicePosition();
     // A spot the customer picked while the phone was still looking stays.
@@ -215,7 +221,7 @@ export function SubmitAddressScreen({ address, onAddressesChanged }: SubmitAddre
                 aria-label={tr(isSet(latLng) ? T.changeOnMap : T.chooseOnMap)}
                 onClick={() =>
                   Navigator.push(
-                    <MapScreen initialLocation={chosen.current} onLocationPicked={updateLatLng} />,
+                    <MapScreen initialLocation={chosen.current} onLocationPicked={locationPicked} />,
                   )
                 }
               />

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../app/toast';
 import { restartUi } from '../app/restartUi';
 import { CartState } from '../models/cart/cartState';
+import { deliveryLocation, userAddress } from '../testing/addressFixtures';
 import { addressJson, itemJson, locationJson, orderJson, orderLineJson } from '../testing/answerFixtures';
 import { RecentOrdersClass } from '../models/recentOrders/recentOrders';
 import { RestaurantSettingsModel } from '../models/restaurantSettings/restaurantSettingsModel';
@@ -661,8 +662,11 @@ describe('placeOrder', () => {
   );
 
   beforeEach(() => {
+    DataManager.userAddresses.splice(0, Infinity, userAddress(3, deliveryLocation(1, 15, 30)));
     prefs.selectedAddressId = 3;
   });
+
+  afterEach(() => DataManager.userAddresses.splice(0, Infinity));
 
   it('sends an order without a promo code', async () => {
     CartManager.addItem(salad);
@@ -674,6 +678,15 @@ describe('placeOrder', () => {
         '"total_price":165.0,"delivery_address_id":3,"payment_type":"cash","items":[' +
         '{"item_id":7,"item_name":"Salad","item_name_ar":"سلطة","qty":1,"item_price":150.0}]}',
     );
+  });
+
+  // As a log-out leaves it: the last fee held, no address selected, so no delivery line shown.
+  it('sends no fee that the summary does not show, in the fee or the total', () => {
+    CartManager.addItem(salad);
+    CartManager.deliveryFees = 15;
+    prefs.selectedAddressId = 0;
+    const order = JSON.parse(DataManager.orderJson('cash')) as Record<string, unknown>;
+    expect([order.delivery_fees, order.total_price]).toEqual([0, 150]);
   });
 
   // 366.75 less 10 % is 330.075, held as 330.07499…, so the rounded amount is 330.07.

@@ -316,13 +316,14 @@ export class DataManager {
   /** The order as sent in place_order: members in this order, reals always with a decimal point. */
   static orderJson(paymentType: PaymentType): string {
     const items = CartManager.mCart.map((line) => line.getAsMap());
+    const deliveryFees = DataManager.mPrefManager.chargedDeliveryFees();
     const order: JsonMap = {
       sub_total: new JsonReal(CartManager.subTotal),
-      delivery_fees: new JsonReal(CartManager.deliveryFees),
+      delivery_fees: new JsonReal(deliveryFees),
       promocode: CartManager.promoCode,
       discount: new JsonReal(CartManager.promoDiscount),
       order_note: CartManager.orderNotes,
-      total_price: new JsonReal(CartManager.getTotalPrice()),
+      total_price: new JsonReal(CartManager.getTotalPrice(deliveryFees)),
       delivery_address_id: DataManager.mPrefManager.selectedAddressId,
       payment_type: paymentType,
       items,

@@ -48,6 +48,13 @@ async function openShell(signedIn = false): Promise<Page> {
   return page;
 }
 
+/** Two frames drawn: whatever a key or a Back set off has shown by then. */
+async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}
+
 const menuButton = (page: Page) => topScreen(page).getByRole('banner').getByRole('button', { name: 'Menu' });
 
 describe('modals', () => {
@@ -81,7 +88,7 @@ describe('modals', () => {
     expect((await focused(page, '.profile-body')).name).toBe('Delete Account');
   });
 
-  it('the confirmation dialog holds Tab, stays on a tap beside it, answers Escape as "No", and gives the focus back', async () => {
+  it('the confirmation dialog holds Tab, ignores Escape and a tap beside it, and gives the focus back', async () => {
     const page = await openShell(true);
     await barItem(page, 'My Orders').click();
     const cancel = topScreen(page).locator('article').getByRole('button', { name: 'Cancel' }).first();
@@ -91,9 +98,11 @@ describe('modals', () => {
     const dialog = page.getByRole('alertdialog', { name: 'Cancel Order' });
     await dialog.waitFor();
     await expectTabHeldIn(page, '[role=alertdialog]', 4);
-    await page.mouse.click(10, 10);
-    expect(await dialog.count()).toBe(1);
     await page.keyboard.press('Escape');
+    await page.mouse.click(10, 10);
+    await nextFrames(page);
+    expect(await dialog.count()).toBe(1);
+    await dialog.getByRole('button', { name: 'No' }).click();
     await dialog.waitFor({ state: 'detached' });
     expect((await focused(page, 'article')).name).toBe('Cancel');
     expect(await typesSoFar(page, backend)).not.toContain('cancel_order');
@@ -394,7 +403,52 @@ describe('browser back', () => {
 });
 
 describe('browser back with a modal open', () => {
-  interface ModalCase {
+  const pressOnTop = (name: string) => (page: Page) =>
+    topScreen(page).getByRole('button', { name, exact: true }).first().click();
+
+  /** Signed in, on the shell page `label` with its content loaded. */
+  async function onShellPage(lang: 1 | 2, label: string): Promise<Page> {
+    const { page } = await openApp(backend, { signedIn: DEMO, lang });
+    await barItem(page, label).waitFor(LOAD_TIMEOUT);
+    await barItem(page, label).click();
+    await expect.poll(() => topScreen(page).getByRole('progressbar').count(), LOAD_TIMEOUT).toBe(0);
+    return page;
+  }
+
+  async function expectStillOn(page: Page, label: string): Promise<void> {
+    expect(new URL(page.url()).origin).toBe(new URL(backend.url).origin);
+    expect(await barItem(page, label).getAttribute('aria-current')).toBe('page');
+  }
+
+  async function sentActions(page: Page): Promise<string[]> {
+    const sent = await typesSoFar(page, backend);
+    return sent.filter((type) => type === 'cancel_order' || type === 'delete_account');
+  }
+
+  it.each([
+    [1, 'My Orders', 'Cancel', 'Cancel Order', 'No'],
+    [2, 'طلباتى', 'إلغاء', 'إلغاء الطلب', 'لا'],
+  ] as const)(
+    'language %i, on %s: Back over the first screen keeps the cancel-order question and the app where they are, twice; only its own button closes it',
+    async (lang, onPage, cancel, title, no) => {
+      const page = await onShellPage(lang, onPage);
+      await pressOnTop(cancel)(page);
+      const dialog = page.getByRole('alertdialog', { name: title });
+      await dialog.waitFor();
+      for (let press = 0; press < 2; press++) {
+        await page.goBack();
+        await nextFrames(page);
+        await expectStillOn(page, onPage);
+        expect(await dialog.count()).toBe(1);
+      }
+      await dialog.getByRole('button', { name: no, exact: true }).click();
+      await dialog.waitFor({ state: 'detached' });
+      await expectStillOn(page, onPage);
+      expect(await sentActions(page)).toEqual([]);
+    },
+  );
+
+  interface ClosingCase {
     readonly lang: 1 | 2;
     /** The shell page the modal is opened on. */
     readonly onPage: string;
@@ -402,28 +456,7 @@ describe('browser back with a modal open', () => {
     readonly modal: (page: Page) => Locator;
   }
 
-  const pressOnTop = (name: string) => (page: Page) =>
-    topScreen(page).getByRole('button', { name, exact: true }).first().click();
-
-  const cases: Array<[string, ModalCase]> = [
-    [
-      'the cancel-order question',
-      {
-        lang: 1,
-        onPage: 'My Orders',
-        open: pressOnTop('Cancel'),
-        modal: (page) => page.getByRole('alertdialog', { name: 'Cancel Order' }),
-      },
-    ],
-    [
-      'the cancel-order question in Arabic',
-      {
-        lang: 2,
-        onPage: 'طلباتى',
-        open: pressOnTop('إلغاء'),
-        modal: (page) => page.getByRole('alertdialog', { name: 'إلغاء الطلب' }),
-      },
-    ],
+  const closing: Array<[string, ClosingCase]> = [
     [
       'the delete-account question',
       {
@@ -431,6 +464,15 @@ describe('browser back with a modal open', () => {
         onPage: 'Profile',
         open: pressOnTop('Delete Account'),
         modal: (page) => page.getByRole('alertdialog', { name: 'Delete Account' }),
+      },
+    ],
+    [
+      'the delete-account question in Arabic',
+      {
+        lang: 2,
+        onPage: 'حسابى',
+        open: pressOnTop('حذف حسابى'),
+        modal: (page) => page.getByRole('alertdialog', { name: 'حذف الحساب' }),
       },
     ],
     [
@@ -444,29 +486,27 @@ describe('browser back with a modal open', () => {
     ],
   ];
 
-  it.each(cases)('on a shell page, Back closes %s, twice in a row, and stays in the app', async (_, c) => {
-    const { page } = await openApp(backend, { signedIn: DEMO, lang: c.lang });
-    await barItem(page, c.onPage).waitFor(LOAD_TIMEOUT);
-    await barItem(page, c.onPage).click();
-    await expect.poll(() => topScreen(page).getByRole('progressbar').count(), LOAD_TIMEOUT).toBe(0);
-    for (let round = 0; round < 2; round++) {
-      await c.open(page);
-      await c.modal(page).waitFor();
-      await page.goBack();
-      await c.modal(page).waitFor({ state: 'detached' });
-      expect(new URL(page.url()).origin).toBe(new URL(backend.url).origin);
-      expect(await barItem(page, c.onPage).getAttribute('aria-current')).toBe('page');
-    }
-    const sent = await typesSoFar(page, backend);
-    expect(sent.filter((type) => type === 'cancel_order' || type === 'delete_account')).toEqual([]);
-  });
+  it.each(closing)(
+    'on a shell page, Back closes %s without action, twice in a row, and stays in the app',
+    async (_, c) => {
+      const page = await onShellPage(c.lang, c.onPage);
+      for (let round = 0; round < 2; round++) {
+        await c.open(page);
+        await c.modal(page).waitFor();
+        await page.goBack();
+        await c.modal(page).waitFor({ state: 'detached' });
+        await expectStillOn(page, c.onPage);
+      }
+      expect(await sentActions(page)).toEqual([]);
+    },
+  );
 
   it('a question answered by its button leaves no step behind: the next Back closes the next screen', async () => {
-    const { page } = await openApp(backend, { signedIn: DEMO });
-    await barItem(page, 'My Orders').waitFor(LOAD_TIMEOUT);
-    await barItem(page, 'My Orders').click();
+    const page = await onShellPage(1, 'My Orders');
     const dialog = page.getByRole('alertdialog', { name: 'Cancel Order' });
     await pressOnTop('Cancel')(page);
+    await page.goBack();
+    await nextFrames(page);
     await dialog.getByRole('button', { name: 'No' }).click();
     await dialog.waitFor({ state: 'detached' });
     await topScreen(page).getByRole('button', { name: 'Cart' }).click();
@@ -477,13 +517,17 @@ describe('browser back with a modal open', () => {
     expect(new URL(page.url()).origin).toBe(new URL(backend.url).origin);
   });
 
-  it('over the checkout, Back closes the "Oops!" question, then the checkout', async () => {
+  it('over the checkout, Back keeps the "Oops!" question and the checkout; after its "Cancel", Back closes the checkout', async () => {
     await backend.settings({ is_busy: '1' });
     const page = await openCheckout(backend);
     await topScreen(page).getByRole('button', { name: 'Place Order' }).click();
     const dialog = page.getByRole('alertdialog', { name: 'Oops!' });
     await dialog.waitFor();
     await page.goBack();
+    await nextFrames(page);
+    expect(await dialog.count()).toBe(1);
+    await checkoutHeading(page).waitFor();
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
     await dialog.waitFor({ state: 'detached' });
     await topScreen(page).getByRole('button', { name: 'Place Order' }).waitFor();
     await page.goBack();

@@ -10,10 +10,6 @@ function ConfirmationDialog({ dialog }: { readonly dialog: OpenDialog }) {
       labelledBy={titleId}
       scrimClassName="olv-dialog-backdrop"
       panelClassName="olv-dialog"
-      // The back key (Escape, the browser's back) answers as the cancel button does, so it never
-      // leaves the app from inside a question; a stray tap beside the dialog changes nothing.
-      onDismiss={() => dialog.answer(false)}
-      scrimDismisses={false}
     >
       <h2 id={titleId} className="olv-dialog-title">
         {dialog.title}

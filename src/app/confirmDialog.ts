@@ -1,8 +1,7 @@
 import { createStore } from '../utils/store';
 
-// The modal confirmation dialog as a service: cancel button first, confirm second. Its buttons
-// close it, and so does the back key (or Escape), which answers as the cancel button; a tap
-// outside does not. Answers true for confirm.
+// The modal confirmation dialog as a service: cancel button first, confirm second; only its
+// buttons close it (not the back key, not Escape, not a tap outside). Answers true for confirm.
 
 export interface DialogRequest {
   readonly title: string;

@@ -12,8 +12,6 @@ export const TOAST_LAYER_ID = 'olv-toast-layer';
 interface ModalProps {
   /** The back key, Escape and a tap on the scrim call it; absent: only the modal's buttons close it. */
   readonly onDismiss?: () => void;
-  /** False: a tap on the scrim does nothing, though the back key and Escape still dismiss. */
-  readonly scrimDismisses?: boolean;
   /** Set while the modal plays its closing motion: it lets go of the focus and the page behind. */
   readonly leaving?: boolean;
   readonly role?: 'dialog' | 'alertdialog';
@@ -36,7 +34,7 @@ interface ModalProps {
  * opened from a screen that gets covered hides with it and comes back when the screen is on top.
  */
 export function Modal(props: ModalProps) {
-  const { onDismiss, leaving = false, scrimDismisses = true } = props;
+  const { onDismiss, leaving = false } = props;
   const screenOnTop = useContext(TopScreenContext);
   const live = screenOnTop && !leaving;
   const root = useRef<HTMLDivElement>(null);
@@ -111,7 +109,7 @@ export function Modal(props: ModalProps) {
       dir={DataManager.isRTL() ? 'rtl' : 'ltr'}
       {...props.scrimHandlers}
       onClick={(event) => {
-        if (event.target === event.currentTarget && live && scrimDismisses) dismiss.current?.();
+        if (event.target === event.currentTarget && live) dismiss.current?.();
       }}
     >
       <div

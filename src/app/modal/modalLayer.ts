@@ -6,7 +6,7 @@ import { createStore } from '../../utils/store';
 
 export interface OpenModal {
   readonly id: number;
-  /** What the back key and Escape do; null: they do nothing. */
+  /** What the back key, Escape and a tap on the scrim do; null: they do nothing. */
   readonly dismiss: (() => void) | null;
 }
 

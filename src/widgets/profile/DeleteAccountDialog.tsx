@@ -9,8 +9,8 @@ interface DeleteAccountDialogProps {
 }
 
 /**
- * The question before an account is deleted: "Yes" in red first, then "Cancel" in green. A tap
- * outside it (unlike the shared confirmation dialog), the Escape key or the back key closes it
+ * The question before an account is deleted: "Yes" in red first, then "Cancel" in green. Unlike
+ * the shared confirmation dialog, a tap outside it, the Escape key or the phone's back key closes it
  * without action.
  */
 export function DeleteAccountDialog({ onAnswer }: DeleteAccountDialogProps) {

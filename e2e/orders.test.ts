@@ -31,6 +31,22 @@ function orderCard(page: Page, id: number): Locator {
   return cards(page).filter({ hasText: new RegExp(`#${id}(?!\\d)`) });
 }
 
+/** The scrolling region of the list, which says whether it is busy. */
+function listRegion(page: Page): Locator {
+  return topScreen(page).getByRole('main');
+}
+
+/** Holds the backend's answers to requests of `type` until the answer is called. */
+async function holdAnswers(page: Page, type: string): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/app/api/api-v3.php', async (route) => {
+    if ((route.request().postData() ?? '').startsWith(`type=${type}`)) await held;
+    await route.continue();
+  });
+  return release;
+}
+
 async function listShown(page: Page): Promise<void> {
   await expect.poll(() => topScreen(page).getByRole('progressbar').count(), LOAD_TIMEOUT).toBe(0);
 }
@@ -256,34 +272,26 @@ describe('reordering', () => {
   });
 
   it.each([
-    [1, 'Reorder', 'My Cart'],
-    [2, 'أطلب مجددا', 'السلة'],
+    [1, 'Reorder', 'Loading', 'My Cart'],
+    [2, 'أطلب مجددا', 'جار التحميل', 'السلة'],
   ] as const)(
-    'language %i: while the old order loads, the list stays and the pressed "%s" is busy and takes no second press',
-    async (lang, reorder, cartTitle) => {
+    "language %i: while the old order loads, the spinner takes the list's place; the cart then opens over the list",
+    async (lang, reorder, loading, cartTitle) => {
       const page = await openOrders({ signedIn: DEMO, lang });
-      await backend.fault({ type: 'recent_order_items', delayMs: 2500, times: 1 });
-      await backend.clearRequests();
-      const pressed = orderCard(page, 5).getByRole('button', { name: reorder });
-      const other = orderCard(page, 4).getByRole('button', { name: reorder });
-      await pressed.click();
-      await expect.poll(() => pressed.getAttribute('aria-busy')).toBe('true');
-      expect(await pressed.locator('.olv-busy-mark').count()).toBe(1);
-      expect(await cards(page).count()).toBe(7);
-      expect(await other.getAttribute('aria-busy')).toBe('false');
-      expect(await other.getAttribute('aria-disabled')).toBe('true');
+      const release = await holdAnswers(page, 'recent_order_items');
+      await orderCard(page, 5).getByRole('button', { name: reorder }).click();
+      await topScreen(page).getByRole('progressbar', { name: loading }).waitFor();
+      expect(await listRegion(page).getAttribute('aria-busy')).toBe('true');
+      expect(await cards(page).count()).toBe(0);
       await screenshot(page, `reorder-busy-${lang === 2 ? 'ar' : 'en'}`);
-      // Real taps on a button that says it takes none: forced past that.
-      await pressed.click({ force: true });
-      await other.click({ force: true });
+      release();
 
       await topScreen(page).getByRole('heading', { name: cartTitle, level: 1 }).waitFor(LOAD_TIMEOUT);
-      expect(await requestTypes(backend)).toEqual(['recent_order_items']);
       await page.goBack();
       await orderCard(page, 5).waitFor();
-      expect(await pressed.getAttribute('aria-busy')).toBe('false');
-      expect(await pressed.locator('.olv-busy-mark').count()).toBe(0);
-      expect(await other.getAttribute('aria-disabled')).toBe('false');
+      expect(await cards(page).count()).toBe(7);
+      expect(await listRegion(page).getAttribute('aria-busy')).toBe('false');
+      expect(await topScreen(page).getByRole('progressbar').count()).toBe(0);
     },
   );
 
@@ -294,6 +302,7 @@ describe('reordering', () => {
     await toast(page, GENERAL_ERROR).waitFor();
     await listShown(page);
     expect(await cards(page).count()).toBe(7);
+    expect(await listRegion(page).getAttribute('aria-busy')).toBe('false');
     expect(await topScreen(page).getByRole('heading', { name: 'My Cart' }).count()).toBe(0);
   });
 });

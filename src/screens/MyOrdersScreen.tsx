@@ -9,7 +9,7 @@ import { AccountTexts } from '../i18n/messages/account';
 import { OrdersScreenTexts as T } from '../i18n/messages/ordersScreen';
 import { DataManager } from '../services/dataManager';
 import { CartIconButton } from '../widgets/cart/CartIconButton';
-import { useBusyAction, useMounted } from '../widgets/account/useBusyAction';
+import { useMounted } from '../widgets/account/useBusyAction';
 import { MenuButton } from '../widgets/mainMenu/MenuButton';
 import { GuestSignIn } from './signIn/GuestSignIn';
 import { PullToRefresh } from '../widgets/recentOrders/PullToRefresh';
@@ -28,8 +28,6 @@ function RecentOrders() {
   // Each load builds fresh cards, all closed.
   const [generation, setGeneration] = useState(0);
   const mounted = useMounted();
-  // A cancel or a reorder on one card: the others take no press until it is done.
-  const acting = useBusyAction();
   const running = useRef<Promise<void> | null>(null);
 
   const iniRecentOrders = useCallback((): Promise<void> => {
@@ -77,14 +75,17 @@ function RecentOrders() {
             order={order}
             setIsLoading={setIsLoading}
             onRefresh={_onRefresh}
-            acting={acting}
           />
         ))}
       </div>
     );
   };
 
-  return <PullToRefresh onRefresh={_onRefresh}>{body()}</PullToRefresh>;
+  return (
+    <PullToRefresh onRefresh={_onRefresh} busy={isLoading}>
+      {body()}
+    </PullToRefresh>
+  );
 }
 
 /** The shell's My Orders page; a guest sees the sign-in screen in its place. */

@@ -12,8 +12,7 @@ import type { RecentOrdersClass } from '../../models/recentOrders/recentOrders';
 import { DataManager } from '../../services/dataManager';
 import { CFunctions } from '../../services/customFunctions';
 import { formatAmount } from '../../utils/money';
-import type { BusyAction } from '../account/useBusyAction';
-import { BusyMark } from '../../app/look/BusyMark';
+import { useBusyAction } from '../account/useBusyAction';
 import { CardIcon, CashIcon, PhoneIcon } from '../../app/look/icons/orderIcons';
 import { PencilIcon } from '../../app/look/icons/actionIcons';
 import { HouseIcon, InfoIcon, ListIcon } from '../../app/look/icons/menuIcons';
@@ -27,8 +26,6 @@ export interface RecentOrdersCardProps {
   readonly setIsLoading: (busy: boolean) => void;
   /** Reloads the list with the busy indicator. */
   readonly onRefresh: () => Promise<void>;
-  /** The list's one action at a time (a cancel, a reorder): no card takes a press meanwhile. */
-  readonly acting: BusyAction;
 }
 
 /** Local time of the order, the same form in both languages: "03/02/25 - 09:05 PM". */
@@ -55,11 +52,11 @@ function Heading({ children }: { readonly children: ReactNode }) {
 }
 
 /** One past order; a tap opens or closes its details. */
-export function RecentOrdersCard({ order, setIsLoading, onRefresh, acting }: RecentOrdersCardProps) {
+export function RecentOrdersCard({ order, setIsLoading, onRefresh }: RecentOrdersCardProps) {
   const [detailsShown, setDetailsShown] = useState(false);
   const showDetails = () => setDetailsShown((shown) => !shown);
-  // Whether the list's running action is this card's reorder, which its button shows.
-  const [reordering, setReordering] = useState(false);
+  // Cancel and reorder wait for the backend; the list gives way to the screen's spinner at once.
+  const acting = useBusyAction();
 
   const cancel = async () => {
     const confirmed = await ConfirmDialog.show({
@@ -70,7 +67,7 @@ export function RecentOrdersCard({ order, setIsLoading, onRefresh, acting }: Rec
     });
     if (!confirmed) return;
     acting.run(async () => {
-      // The list gives way to the screen's spinner at once, so the order cannot be sent twice.
+      // Busy at once, so the order cannot be sent twice while the answer is awaited.
       setIsLoading(true);
       await DataManager.cancelOrder(order.id).catch(() => Toast.show(tr(AccountTexts.generalError)));
       // An ended session restarts the app as a guest: nothing is left to reload.
@@ -80,22 +77,22 @@ export function RecentOrdersCard({ order, setIsLoading, onRefresh, acting }: Rec
     });
   };
 
-  // The list stays while the old order's lines load, with the pressed button busy, as every
-  // action's button is; a failure is told by the list's action.
   const reorder = () => {
     acting.run(async () => {
-      setReordering(true);
+      setIsLoading(true);
       try {
         if (await DataManager.reOrder(order)) Navigator.pushNamed('/my-cart');
+      } catch {
+        Toast.show(tr(AccountTexts.generalError));
       } finally {
-        setReordering(false);
+        setIsLoading(false);
       }
     });
   };
 
   const act = (event: MouseEvent, action: () => void) => {
     event.stopPropagation();
-    if (!acting.busy) action();
+    action();
   };
 
   const isCard = order.paymentType === 'card';
@@ -150,7 +147,7 @@ export function RecentOrdersCard({ order, setIsLoading, onRefresh, acting }: Rec
           <button
             type="button"
             className="recent-orders-action recent-orders-cancel"
-            aria-disabled={acting.busy}
+            aria-busy={acting.busy}
             onClick={(event) => act(event, () => void cancel())}
           >
             {tr(T.cancel)}
@@ -159,12 +156,10 @@ export function RecentOrdersCard({ order, setIsLoading, onRefresh, acting }: Rec
           <button
             type="button"
             className="recent-orders-action recent-orders-reorder"
-            aria-busy={reordering}
-            aria-disabled={acting.busy}
+            aria-busy={acting.busy}
             onClick={(event) => act(event, reorder)}
           >
             {tr(T.reorder)}
-            {reordering && <BusyMark />}
           </button>
         )}
       </div>

@@ -109,19 +109,27 @@ function request({ port, agent, method = 'GET', path: where = '/', body, headers
         const chunks = [];
         res.on('data', (chunk) => chunks.push(chunk));
         res.on('end', () => {
+          const time = performance.now() - started;
           const raw = Buffer.concat(chunks);
           let json;
-          try {
-            json = JSON.parse(decode(raw, res.headers['content-encoding']).toString('utf8'));
-          } catch {
-            json = undefined;
-          }
+          // Read only when asked for: a probe's own decoding must not count as the backend's time,
+          // nor hold up the probe's other requests.
+          const readJson = () => {
+            try {
+              return JSON.parse(decode(raw, res.headers['content-encoding']).toString('utf8'));
+            } catch {
+              return undefined;
+            }
+          };
           resolve({
             status: res.statusCode,
             headers: res.headers,
             bytes: raw.length,
-            json,
-            time: performance.now() - started,
+            get json() {
+              json ??= { value: readJson() };
+              return json.value;
+            },
+            time,
           });
         });
       },

@@ -30,6 +30,7 @@ export async function handleTestSwitch(
       state.faults.clear();
       state.requests.clear();
       state.outbox.clear();
+      state.guards.clear();
       return sendJson(res, 200, { ok: true, ms: Math.round(performance.now() - started) });
     }
     case 'POST /__test/fault': {

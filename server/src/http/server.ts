@@ -1,8 +1,8 @@
 import fs from 'node:fs';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import path from 'node:path';
-import type { Database } from '../db/sqlite';
 import { dispatch } from '../api/dispatch';
+import type { BackendState } from '../backendState';
 import type { ServerConfig } from '../config';
 import { openDatabase } from '../db/database';
 import { sendMapFile } from '../geo/mapFiles';
@@ -41,14 +41,6 @@ const reservedPrefixes = [
   '/verify',
   '/reset-password',
 ];
-
-export interface BackendState {
-  config: ServerConfig;
-  db: Database;
-  outbox: Outbox;
-  faults: FaultBoard;
-  requests: RequestLog;
-}
 
 export interface Backend {
   server: http.Server;

@@ -1,6 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import type { Backend } from './backend';
-import { findChromium } from './chromium';
+import { CHROMIUM_ARGS, findChromium } from '../../scripts/lib/chromium.mjs';
 import { seedEntries, writeEntries, type Lang, type SeededSession } from './seed';
 
 /** Customers of the backend's seed that a test may start signed in as. */
@@ -8,7 +8,7 @@ const SEEDED_CUSTOMERS = {
   'demo@olvanta.test': { name: 'Mona Adel Hassan', phone: '01012345678' },
 } as const;
 
-export type SeededCustomer = keyof typeof SEEDED_CUSTOMERS;
+type SeededCustomer = keyof typeof SEEDED_CUSTOMERS;
 
 export interface AppOptions {
   /** Stored language: 0 none chosen (first start), 1 English, 2 Arabic. Default 1. */
@@ -37,20 +37,14 @@ export interface App {
   session?: SeededSession;
 }
 
-const LAUNCH_ARGS = [
-  '--disable-features=OverscrollHistoryNavigation',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-];
+const LAUNCH_ARGS = [...CHROMIUM_ARGS, '--disable-features=OverscrollHistoryNavigation', '--disable-sync'];
 
 let browser: Promise<Browser> | null = null;
 const contexts = new Map<BrowserContext, { openedInTest: boolean }>();
 let inTest = false;
 
 /** One browser per test file, started on first use. */
-export function sharedBrowser(): Promise<Browser> {
+function sharedBrowser(): Promise<Browser> {
   browser ??= chromium.launch({ executablePath: findChromium(), args: LAUNCH_ARGS });
   return browser;
 }

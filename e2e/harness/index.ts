@@ -8,21 +8,12 @@
 // A context opened in a test closes after it. A failed test leaves
 // e2e/artifacts/<file> - <describe> - <test>.png and prints the backend's last output lines.
 // E2E_SKIP_BUILD=1 reuses dist/; E2E_BACKEND_LOG=1 echoes the backend's output.
-export {
-  startBackend,
-  useBackend,
-  type Backend,
-  type Fault,
-  type LoginToken,
-  type RecordedRequest,
-  type SentMail,
-  type Settings,
-} from './backend';
+export { startBackend, useBackend, type Backend, type Fault } from './backend';
 export { formField } from './switches';
-export { openApp, type App, type AppOptions, type SeededCustomer } from './browser';
-export { screenshot, settled } from './artifacts';
-export { consoleErrors, networkQuiet } from './browser';
-export { answersReceived, requestsOf, requestsSoFar, requestTypes, typesSoFar } from './requests';
+export { openApp, type AppOptions } from './browser';
+export { screenshot } from './artifacts';
+export { networkQuiet } from './browser';
+export { answersReceived, requestsOf, requestTypes, typesSoFar } from './requests';
 export {
   barItem,
   LOAD_TIMEOUT,
@@ -35,8 +26,8 @@ export {
   toast,
   topScreen,
 } from './screen';
-export type { Lang, SeededSession } from './seed';
-export { touchDrag, type Point } from './gestures';
+export type { Lang } from './seed';
+export { touchDrag } from './gestures';
 export { axeViolations, type AxeViolation } from './axe';
-export { smallTargets, type SmallTarget } from './targets';
+export { smallTargets } from './targets';
 export { screenSettled } from './motion';

@@ -17,7 +17,7 @@ export interface ItemFixture {
   outOfStock?: boolean;
 }
 
-export function itemJson(item: ItemFixture): Record<string, string> {
+function itemJson(item: ItemFixture): Record<string, string> {
   const [cal, carb, prot, fat] = item.figures ?? ['300', '20', '25', '10'];
   return {
     id: String(item.id),
@@ -77,7 +77,7 @@ export async function serveMenu(backend: Backend, menu: MenuFixture): Promise<vo
 }
 
 /** Makes the sub menu of main menu item `mid` answer with these items. */
-export async function serveSubMenu(backend: Backend, mid: number, items: readonly ItemFixture[]) {
+async function serveSubMenu(backend: Backend, mid: number, items: readonly ItemFixture[]) {
   await backend.fault({ type: 'sub_menu_items', match: { mid: String(mid) }, json: itemsAnswer(items) });
 }
 

@@ -27,7 +27,7 @@ import { parseForm } from './form';
 import { redirect, sendHtml, sendJson, sendText } from './respond';
 import { cacheControlFor, resolveStaticFile, serveStaticFile } from './staticFiles';
 
-export const apiPath = '/app/api/api-v3.php';
+const apiPath = '/app/api/api-v3.php';
 
 /** Paths the app's page fallback never answers: they belong to the backend or to built files. */
 const reservedPrefixes = [

@@ -17,7 +17,9 @@ import type { PageWatch } from './pageWatch';
 // The rows of the fault matrix: every operation a customer's screens call, each from the screen
 // where a customer meets it. A row opens that screen, sends the operation the way a customer
 // would, and knows what success looks like there, so the matrix can tell a message from a false
-// success and check that the screen works again once the backend behaves.
+// success and check that the screen works again once the backend behaves. Rows run side by
+// side, so what a row calls waits through the page, never through vitest's global expect, which
+// cannot tell tests running at once apart.
 
 const DEMO = 'demo@olvanta.test';
 const DEMO_PASSWORD = 'demo12345';

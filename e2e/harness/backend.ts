@@ -1,10 +1,12 @@
-import { beforeAll, beforeEach } from 'vitest';
+import { beforeAll, beforeEach, type RunnerTask } from 'vitest';
 import { startBackend as startServer, type RunningBackend } from '../../scripts/lib/backend.mjs';
+import { concerns, currentOwner } from './owner';
 import { switchesClient, type Backend } from './switches';
 
 export type { Backend, Fault } from './switches';
 
-const running = new Map<Backend, RunningBackend>();
+/** Every backend still running, with the test or suite it belongs to (undefined: the file). */
+const running = new Map<Backend, { server: RunningBackend; owner: RunnerTask | undefined }>();
 
 /**
  * Starts the development backend (server/, `npm start`) in test mode on a port of its choosing with an
@@ -20,7 +22,7 @@ export async function startBackend(options: { staticDir?: string } = {}): Promis
     running.delete(tracked);
     await server.stop();
   });
-  running.set(tracked, server);
+  running.set(tracked, { server, owner: currentOwner() });
   return tracked;
 }
 
@@ -42,7 +44,9 @@ export async function stopAllBackends(): Promise<void> {
   await Promise.all([...running.keys()].map((backend) => backend.stop()));
 }
 
-/** The last lines the backends of this file printed, for a failed test's report. */
-export function backendOutput(lastLines: number): string[] {
-  return [...running].map(([backend, server]) => `${backend.url}:\n${server.output(lastLines)}`);
+/** The last lines this file's backends printed (only those that are `test`'s business, given one). */
+export function backendOutput(lastLines: number, test?: RunnerTask): string[] {
+  return [...running]
+    .filter(([, { owner }]) => test === undefined || concerns(owner, test))
+    .map(([backend, { server }]) => `${backend.url}:\n${server.output(lastLines)}`);
 }

@@ -2,7 +2,7 @@
 // calls the page-global marker `olvHit(id)` when it runs, so a run is told apart by its id; the
 // suite defines the marker in every frame before any of the app's code.
 
-type VectorFamily =
+export type VectorFamily =
   | 'event handler'
   | 'javascript: link'
   | 'data: link'

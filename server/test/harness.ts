@@ -15,7 +15,7 @@ export function encodeForm(form: Form): string {
     .join('&');
 }
 
-export interface Answer {
+interface Answer {
   status: number;
   contentType: string;
   location: string | null;

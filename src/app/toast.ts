@@ -7,9 +7,9 @@ import { Navigator } from './navigator';
 // as that screen is covered or closed, so it never follows the customer elsewhere; the others
 // outlive the navigation their flow makes (an address saved and its screen closed).
 
-export const TOAST_DURATION_MS = 3500;
+const TOAST_DURATION_MS = 3500;
 
-export interface ToastItem {
+interface ToastItem {
   readonly id: number;
   readonly text: string;
   /** The stack entry the toast is about, or null when it may follow the navigation. */

@@ -7,14 +7,14 @@ import { Session } from './session';
 // The backend's "your session is gone" answer: response_code as the JSON number 444 (a text
 // "444" does not count). Every flow that meets it ends the same way.
 
-export function isSessionExpired(answer: unknown): boolean {
+function isSessionExpired(answer: unknown): boolean {
   return (
     typeof answer === 'object' && answer !== null && 'response_code' in answer && answer.response_code === 444
   );
 }
 
 /** Tells the customer, logs out without waiting, and rebuilds the UI as a guest. */
-export function handleSessionExpired(): void {
+function handleSessionExpired(): void {
   Toast.show(tr(AccountTexts.loginAgain));
   void Session.prefManager.logOut();
   restartUi();

@@ -8,7 +8,7 @@ import type { Operation } from './operation';
 import { field, Reply } from './operation';
 
 export const minimumPasswordLength = 8;
-export const resetMailsPerDay = 3;
+const resetMailsPerDay = 3;
 const dayMs = 24 * 60 * 60 * 1000;
 
 interface UserRow {

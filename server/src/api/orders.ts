@@ -15,11 +15,11 @@ import type { Answer, Operation, OperationContext } from './operation';
 import { field, Reply } from './operation';
 import { readSetting } from './settings';
 
-export const maxOrderLines = 100;
-export const maxLineQuantity = 100;
-export const maxOrderNoteLength = 1000;
+const maxOrderLines = 100;
+const maxLineQuantity = 100;
+const maxOrderNoteLength = 1000;
 
-export function promoPercent(db: Database, code: string): number | undefined {
+function promoPercent(db: Database, code: string): number | undefined {
   return db
     .prepare<[string], { percent: number }>(
       'SELECT percent FROM promo_codes WHERE code = ? AND is_active = 1',

@@ -1,8 +1,8 @@
 import fs from 'node:fs';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import path from 'node:path';
-import type { Database } from '../db/sqlite';
 import { dispatch } from '../api/dispatch';
+import type { BackendState } from '../backendState';
 import type { ServerConfig } from '../config';
 import type { Reply } from '../api/operation';
 import { openDatabase } from '../db/database';
@@ -33,7 +33,7 @@ import { PreparedJson } from './preparedJson';
 import { redirect, sendHtml, sendJson, sendPrepared, sendText } from './respond';
 import { cacheControlFor, resolveStaticFile, serveStaticFile } from './staticFiles';
 
-export const apiPath = '/app/api/api-v3.php';
+const apiPath = '/app/api/api-v3.php';
 
 /** Paths the app's page fallback never answers: they belong to the backend or to built files. */
 const reservedPrefixes = [
@@ -47,16 +47,6 @@ const reservedPrefixes = [
   '/verify',
   '/reset-password',
 ];
-
-export interface BackendState {
-  config: ServerConfig;
-  db: Database;
-  outbox: Outbox;
-  faults: FaultBoard;
-  requests: RequestLog;
-  guards: Guards;
-  recentOrders: RecentOrdersCache;
-}
 
 export interface Backend {
   server: http.Server;

@@ -21,7 +21,7 @@ interface UserAddressesWidgetProps {
 }
 
 /** "Hassan Sabry Street, 12B, 4, 8": street, building, floor and apartment. */
-export function addressLine(address: UserAddressesClass): string {
+function addressLine(address: UserAddressesClass): string {
   return [address.streetName, address.buildingNumber, address.floorNumber, address.apartmentNumber].join(
     ', ',
   );

@@ -10,3 +10,7 @@ export function writeSetting(db: Database, name: string, value: string): void {
     'INSERT INTO settings (name, value) VALUES (?, ?) ON CONFLICT(name) DO UPDATE SET value = excluded.value',
   ).run(name, value);
 }
+
+export function geofenceRadius(db: Database): number {
+  return Number(readSetting(db, 'geofence_radius') ?? '0');
+}

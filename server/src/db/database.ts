@@ -4,7 +4,7 @@ import { insertSeed } from '../seed/seed';
 import { dataTables, migrations } from './migrations';
 import { openSqliteFile, type Database } from './sqlite';
 
-const databaseFileName = 'olvanta.sqlite';
+export const databaseFileName = 'olvanta.sqlite';
 
 function userVersion(db: Database): number {
   return db.prepare<[], { user_version: number }>('PRAGMA user_version').get()?.user_version ?? 0;

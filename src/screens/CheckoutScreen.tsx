@@ -99,6 +99,7 @@ export function CheckoutScreen() {
         else showOrderFailed();
         return;
       case 'placed':
+      case 'sessionEnded':
         return;
       case 'refused':
         showOrderFailed();

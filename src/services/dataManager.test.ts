@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../app/toast';
 import { restartUi } from '../app/restartUi';
+import { answerRejectedSessions } from '../app/sessionEnd';
 import { CartState } from '../models/cart/cartState';
 import { addressJson, itemJson, locationJson, orderJson, orderLineJson } from '../testing/answerFixtures';
 import { RecentOrdersClass } from '../models/recentOrders/recentOrders';
@@ -709,7 +710,7 @@ describe('placeOrder', () => {
     ['card', { is_order_placed: 3 }, { kind: 'busy' }],
     ['cash', { is_order_placed: 0 }, { kind: 'refused' }],
     ['cash', { is_order_placed: 4, order_id: 55 }, { kind: 'refused' }],
-    ['cash', { ...SESSION_GONE, is_order_placed: 1, order_id: 55 }, { kind: 'refused' }],
+    ['cash', { ...SESSION_GONE, is_order_placed: 1, order_id: 55 }, { kind: 'sessionEnded' }],
   ] as const)('a %s order answered %j gives %j and leaves the cart', async (paymentType, body, result) => {
     CartManager.addItem(salad);
     answer('placeOrder', body);
@@ -730,8 +731,18 @@ describe('placeOrder', () => {
 });
 
 // An expired session ends the same way for every signed-in operation: the expiry toast alone,
-// one log-out and one restart, and nothing of the answer kept.
+// one log-out and one restart (the shell's answer to the signal), and nothing of the answer kept.
 describe('an answer with response_code 444', () => {
+  let stopAnswering: () => void;
+  beforeEach(() => {
+    prefs.uid = 7;
+    stopAnswering = answerRejectedSessions();
+  });
+  afterEach(() => {
+    stopAnswering();
+    prefs.uid = 0;
+  });
+
   it.each([
     [
       'iniUserAddresses empties both lists and skips the call-back',
@@ -780,7 +791,7 @@ describe('an answer with response_code 444', () => {
       'placeOrder',
       {},
       () => DataManager.placeOrder('cash'),
-      { kind: 'refused' },
+      { kind: 'sessionEnded' },
     ],
   ] as const)('%s, and restarts as a guest', async (_, operation, body, run, outcome) => {
     answer(operation, { ...SESSION_GONE, ...body });

@@ -41,7 +41,9 @@ export type PlaceOrderResult =
   | { readonly kind: 'paymentLink'; readonly link: string }
   /** A cash order was taken. */
   | { readonly kind: 'placed'; readonly orderId: number }
-  /** An expired session, or an order the backend did not take. */
+  /** The backend rejected the session: the shell tells the customer and starts again as a guest. */
+  | { readonly kind: 'sessionEnded' }
+  /** An order the backend did not take. */
   | { readonly kind: 'refused' };
 
 export type PaymentType = 'cash' | 'card';
@@ -336,7 +338,7 @@ export class DataManager {
    */
   static async placeOrder(paymentType: PaymentType): Promise<PlaceOrderResult> {
     const root = decodeRoot(await API.placeOrder(DataManager.orderJson(paymentType)));
-    if (endSessionIfExpired(root)) return { kind: 'refused' };
+    if (endSessionIfExpired(root)) return { kind: 'sessionEnded' };
     switch (reqInt(root, 'is_order_placed')) {
       case 1:
         return paymentType === 'card'

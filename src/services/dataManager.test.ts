@@ -609,49 +609,36 @@ describe('reOrder', () => {
 
 describe('cancelOrder', () => {
   it.each([
-    ['success', true, 'Order has been canceled'],
-    ['order cancelled successfully', true, 'Order has been canceled'],
-    ['Success', false, 'An error has occurred'],
-    [
-      'invalid status',
-      false,
-      'Cannot cancel your order because it is already being prepared, you can contact us from the contact us tab',
-    ],
-    ['Invalid Status', false, 'An error has occurred'],
-    ['success despite invalid status', true, 'Order has been canceled'],
-    ['', false, 'An error has occurred'],
-  ])('title %j gives %s and the toast %j', async (title, result, toast) => {
+    ['success', 'cancelled'],
+    ['order cancelled successfully', 'cancelled'],
+    ['Success', 'refused'],
+    ['invalid status', 'tooLate'],
+    ['Invalid Status', 'refused'],
+    ['success despite invalid status', 'cancelled'],
+    ['', 'refused'],
+  ])('title %j gives %j and tells nothing itself', async (title, result) => {
     const request = answer('cancelOrder', { response_title: title });
     await expect(DataManager.cancelOrder(100)).resolves.toBe(result);
     expect(request).toHaveBeenCalledWith(100);
-    expect(toasts()).toEqual([toast]);
-  });
-
-  it('speaks Arabic when the language is Arabic', async () => {
-    prefs.lang = 2;
-    answer('cancelOrder', { response_title: 'invalid status' });
-    await DataManager.cancelOrder(100);
-    expect(toasts()).toEqual([
-      'لا يمكن إلغاء طلبك لأنه قيد الإعداد بالفعل ، يمكنك الاتصال بنا من علامة التبويب "اتصل بنا"',
-    ]);
+    expect(toasts()).toEqual([]);
   });
 });
 
 describe('applyPromoCode', () => {
   it.each([
-    ['10', true, 10, 'SAVE10', []],
-    ['12.5', true, 12.5, 'SAVE10', []],
-    ['invalid', false, 0, '', ['Invalid promocode']],
-    ['promocode is invalid or expired', false, 0, '', ['Invalid promocode']],
-    ['Invalid', false, 0, '', []],
-    ['ten', false, 0, '', []],
-    ['', false, 0, '', []],
-  ])('title %j gives %s', async (title, result, discount, code, shown) => {
+    ['10', 'applied', 10, 'SAVE10'],
+    ['12.5', 'applied', 12.5, 'SAVE10'],
+    ['invalid', 'invalid', 0, ''],
+    ['promocode is invalid or expired', 'invalid', 0, ''],
+    ['Invalid', 'unread', 0, ''],
+    ['ten', 'unread', 0, ''],
+    ['', 'unread', 0, ''],
+  ])('title %j gives %j', async (title, result, discount, code) => {
     const request = answer('applyPromoCode', { response_title: title });
     await expect(DataManager.applyPromoCode('SAVE10')).resolves.toBe(result);
     expect(request).toHaveBeenCalledWith('SAVE10');
     expect([CartManager.promoDiscount, CartManager.promoCode]).toEqual([discount, code]);
-    expect(toasts()).toEqual(shown);
+    expect(toasts()).toEqual([]);
   });
 });
 
@@ -773,26 +760,20 @@ describe('an answer with response_code 444', () => {
       false,
     ],
     [
-      'cancelOrder gives false',
+      'cancelOrder says so',
       'cancelOrder',
       { response_title: 'success' },
       () => DataManager.cancelOrder(100),
-      false,
+      'sessionEnded',
     ],
     [
-      'applyPromoCode gives false and stores no discount',
+      'applyPromoCode says so and stores no discount',
       'applyPromoCode',
       { response_title: '10' },
       async () => [await DataManager.applyPromoCode('SAVE10'), CartManager.promoDiscount],
-      [false, 0],
+      ['sessionEnded', 0],
     ],
-    [
-      'placeOrder refuses the order',
-      'placeOrder',
-      {},
-      () => DataManager.placeOrder('cash'),
-      { kind: 'sessionEnded' },
-    ],
+    ['placeOrder says so', 'placeOrder', {}, () => DataManager.placeOrder('cash'), { kind: 'sessionEnded' }],
   ] as const)('%s, and restarts as a guest', async (_, operation, body, run, outcome) => {
     answer(operation, { ...SESSION_GONE, ...body });
     await expect(run()).resolves.toEqual(outcome);

@@ -9,7 +9,6 @@ import { RestartBoundary } from './RestartBoundary';
 import { RootHolder } from './RootHolder';
 import { routes } from './routes';
 import { registerServiceWorker } from './serviceWorker';
-import { answerRejectedSessions } from './sessionEnd';
 import { followBrowserHistory } from './webHistory';
 
 /** The first screen a customer uses: an information page opened first, else what the splash gives way to. */
@@ -28,7 +27,6 @@ function whenFirstScreenShown(start: RouteName, then: () => void): void {
 export async function runRoot(start: RouteName): Promise<void> {
   await listenToHardwareBack();
   Navigator.setRoutes(routes);
-  answerRejectedSessions();
   Navigator.resetNamed(start);
   followBrowserHistory();
   // The entry script is async: the page may still be parsing.

@@ -6,7 +6,7 @@ import path from 'node:path';
 //
 // app/ holds two kinds of module. The shell sits above the screens: the root, the route table,
 // the navigator's view, the hosts of toasts and dialogs. The UI services sit below the holders,
-// since flows call them (DataManager shows a toast, User asks a question and restarts the UI):
+// since flows call them (User shows toasts, asks a question and restarts the UI):
 // the navigator stack, toasts, the confirmation dialog, the restart signal, the back key, the
 // cart state's context and the list of open modals that the back key asks first. The shared look and the modal layer sit below the widgets that use them.
 // The build settings are read at every level, so they sit at the bottom with the utilities.

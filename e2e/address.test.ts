@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   formField,
+  LOAD_TIMEOUT,
   networkQuiet,
   openApp,
   requestsOf,
@@ -13,7 +14,9 @@ import {
 } from './harness';
 import { openMainMenu, topScreen } from './browseFixtures';
 import { toast } from './checkoutFixtures';
+import { LOAD_DEADLINE_MS } from './faultKinds';
 import { dragMap, mapLooks } from './mapFixtures';
+import { watchPage } from './pageWatch';
 
 // The address form and the map picker, signed in as the demo customer. The main menu offers
 // "Add Address" only without saved addresses, so the start-up load answers with none; every later
@@ -43,6 +46,7 @@ const LOCATIONS = [
     delivery_time: '40',
   },
 ];
+const NO_AREAS = 'The delivery areas could not be loaded, so an address cannot be saved now.';
 const IN_ZONE = { latitude: 30.05, longitude: 31.24 };
 const OUT_OF_ZONE = { latitude: 30.15, longitude: 31.4 };
 
@@ -199,9 +203,7 @@ describe('adding an address', () => {
 
   it('without delivery areas says so, offers nothing to send, and loads them again on request', async () => {
     const page = await openForm(backend, {}, []);
-    await topScreen(page)
-      .getByText('The delivery areas could not be loaded, so an address cannot be saved now.')
-      .waitFor();
+    await topScreen(page).getByText(NO_AREAS).waitFor();
     expect(await mainButton(page).count()).toBe(0);
     await topScreen(page).getByRole('button', { name: 'Try again' }).click();
     const areas = topScreen(page).getByRole('combobox', { name: 'Delivery location' });
@@ -209,6 +211,20 @@ describe('adding an address', () => {
       .poll(() => areas.locator('option').allTextContents())
       .toEqual(['Downtown', 'Garden City', 'Zamalek', 'Dokki']);
     await mainButton(page).waitFor();
+  });
+
+  it('a load of the delivery areas that gives up at its deadline says so once, with its own message', async () => {
+    const page = await openForm(backend, {}, []);
+    const noAreas = topScreen(page).getByText(NO_AREAS);
+    await noAreas.waitFor();
+    const watch = await watchPage(page);
+    await backend.fault({ type: 'user_addresses', delayMs: LOAD_DEADLINE_MS + 2500, times: 1 });
+    const since = Date.now();
+    await topScreen(page).getByRole('button', { name: 'Try again' }).click();
+    await topScreen(page).getByRole('progressbar').waitFor();
+    await noAreas.waitFor(LOAD_TIMEOUT);
+    expect((await watch.toastsSince(since)).map((shown) => shown.text)).toEqual([]);
+    expect(await mainButton(page).count()).toBe(0);
   });
 });
 

@@ -138,11 +138,8 @@ export function SubmitAddressScreen({ address, onAddressesChanged }: SubmitAddre
 
   const reloadLocations = async () => {
     setReloading(true);
-    try {
-      await DataManager.iniUserAddresses(onAddressesChanged);
-    } catch {
-      Toast.show(tr(AccountTexts.generalError));
-    }
+    // A failed load leaves no delivery areas, and the screen's own message says so again.
+    await DataManager.iniUserAddresses(onAddressesChanged).catch(() => undefined);
     if (!mounted()) return;
     setReloading(false);
     setSelectedLocation((now) => now ?? DataManager.deliveryLocations[0]);

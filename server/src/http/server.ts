@@ -1,9 +1,10 @@
 import fs from 'node:fs';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import path from 'node:path';
-import type { Database } from '../db/sqlite';
 import { dispatch } from '../api/dispatch';
+import type { BackendState } from '../backendState';
 import type { ServerConfig } from '../config';
+import type { Reply } from '../api/operation';
 import { openDatabase } from '../db/database';
 import { sendMapFile } from '../geo/mapFiles';
 import { reverseGeocode } from '../geo/reverse';
@@ -19,15 +20,20 @@ import {
   paymentResultPage,
   settlePayment,
 } from '../pages/payment';
+import { clientKey } from '../guards/clientKey';
+import { accountKey, Guards } from '../guards/guards';
+import { RecentOrdersCache } from '../orders/recentOrdersCache';
 import { FaultBoard } from '../testing/faults';
 import { RequestLog } from '../testing/requestLog';
 import { handleTestSwitch } from '../testing/switches';
 import { BodyTooLarge, readBody } from './body';
 import { parseForm } from './form';
-import { redirect, sendHtml, sendJson, sendText } from './respond';
+import { ownOrigin, servedOrigin } from './hosts';
+import { PreparedJson } from './preparedJson';
+import { redirect, sendHtml, sendJson, sendPrepared, sendText } from './respond';
 import { cacheControlFor, resolveStaticFile, serveStaticFile } from './staticFiles';
 
-export const apiPath = '/app/api/api-v3.php';
+const apiPath = '/app/api/api-v3.php';
 
 /** Paths the app's page fallback never answers: they belong to the backend or to built files. */
 const reservedPrefixes = [
@@ -41,14 +47,6 @@ const reservedPrefixes = [
   '/verify',
   '/reset-password',
 ];
-
-export interface BackendState {
-  config: ServerConfig;
-  db: Database;
-  outbox: Outbox;
-  faults: FaultBoard;
-  requests: RequestLog;
-}
 
 export interface Backend {
   server: http.Server;
@@ -68,22 +66,6 @@ interface Exchange {
   label: string;
   /** Writes the request's log line; called once the answer is sent or the connection dropped. */
   logLine: (status: string) => void;
-}
-
-/** The Host header when it is a plain host name or address with a port, else the configured address. */
-function requestOrigin(req: IncomingMessage, config: ServerConfig): string {
-  const host = req.headers.host;
-  if (host !== undefined && /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host)) {
-    return `http://${host}`;
-  }
-  return `http://${config.host}:${req.socket.localPort ?? config.port}`;
-}
-
-/** The configured public address, else the address and port this server listens on. */
-function ownOrigin(config: ServerConfig, req: IncomingMessage): string {
-  if (config.publicUrl !== '') return config.publicUrl;
-  const host = ['0.0.0.0', '::', ''].includes(config.host) ? '127.0.0.1' : config.host;
-  return `http://${host.includes(':') ? `[${host}]` : host}:${req.socket.localPort ?? config.port}`;
 }
 
 /** Operation names are logged only when they look like one, so a request cannot write into the log. */
@@ -123,15 +105,32 @@ async function handleApi(state: BackendState, exchange: Exchange): Promise<void>
       return;
     }
   }
-  const result = await dispatch({
+  const reply = await dispatch({
     db: state.db,
     fields,
     origin: exchange.origin,
-    ownOrigin: ownOrigin(state.config, req),
+    ownOrigin: ownOrigin(state.config, req.socket),
     now: Date.now(),
+    client: clientKey(req.socket.remoteAddress),
+    guards: state.guards,
+    recentOrders: state.recentOrders,
     outbox: state.outbox,
   });
-  sendJson(res, result.status, result.body);
+  sendReply(res, reply);
+}
+
+function sendReply(res: ServerResponse, reply: Reply): void {
+  for (const [name, value] of Object.entries(reply.headers)) res.setHeader(name, value);
+  if (reply.body instanceof PreparedJson) sendPrepared(res, reply.status, reply.body);
+  else sendJson(res, reply.status, reply.body);
+}
+
+/** A new password also lifts the sign-in pause its account may be under. */
+function passwordChanged(state: BackendState, userId: number): void {
+  const user = state.db
+    .prepare<[number], { email: string }>('SELECT email FROM users WHERE id = ?')
+    .get(userId);
+  if (user !== undefined) state.guards.signInByAccount.forget(accountKey(user.email));
 }
 
 function handlePicture(exchange: Exchange, folder: 'main' | 'sub', name: string): void {
@@ -238,12 +237,26 @@ async function route(state: BackendState, exchange: Exchange): Promise<void> {
   if (pathname === '/reset-password') {
     const answer =
       method === 'POST'
-        ? await submitResetForm(state.db, new URLSearchParams(await readBody(req)), Date.now())
+        ? await submitResetForm(state.db, new URLSearchParams(await readBody(req)), Date.now(), (userId) =>
+            passwordChanged(state, userId),
+          )
         : showResetForm(state.db, url.searchParams.get('token'), Date.now());
     return sendHtml(res, answer.status, answer.html);
   }
   if (isRead) return handleStatic(state, exchange);
   sendText(res, 405, 'method not allowed', 'text/plain; charset=utf-8');
+}
+
+/** Refuses a request early: a text answer with its own log line, as the request never got far. */
+function refuse(
+  req: IncomingMessage,
+  res: ServerResponse,
+  print: (line: string) => void,
+  status: number,
+  what: string,
+): void {
+  res.on('finish', () => print(`${req.method ?? '-'} (${what}) ${status} 0ms`));
+  sendText(res, status, what, 'text/plain; charset=utf-8');
 }
 
 /** Builds the backend on an opened data folder; `print` receives the log lines. */
@@ -254,29 +267,37 @@ export function createBackend(config: ServerConfig, print: (line: string) => voi
     outbox: new Outbox(print),
     faults: new FaultBoard(),
     requests: new RequestLog(),
+    guards: new Guards(config.guards),
+    recentOrders: new RecentOrdersCache(),
   };
 
-  const server = http.createServer((req, res) => {
+  const options = {
+    headersTimeout: config.headersTimeoutMs,
+    requestTimeout: config.requestTimeoutMs,
+    // How often the two limits are looked at: a slow client is cut within a second of its limit.
+    connectionsCheckingInterval: 1000,
+  };
+  const server = http.createServer(options, (req, res) => {
     const started = performance.now();
+    const origin = servedOrigin(req.headers.host, config, req.socket);
+    if (origin === undefined) return refuse(req, res, print, 421, 'unknown host');
     const url = URL.canParse(req.url ?? '/', 'http://localhost')
       ? new URL(req.url ?? '/', 'http://localhost')
       : undefined;
-    if (url === undefined) {
-      res.on('finish', () => print(`${req.method ?? '-'} (bad address) 400 0ms`));
-      sendText(res, 400, 'bad request address', 'text/plain; charset=utf-8');
-      return;
-    }
+    if (url === undefined) return refuse(req, res, print, 400, 'bad request address');
     const exchange: Exchange = {
       req,
       res,
       url,
-      origin: requestOrigin(req, config),
+      origin,
       label: `${req.method ?? '-'} ${url.pathname}`,
       logLine: (status) => print(`${exchange.label} ${status} ${Math.round(performance.now() - started)}ms`),
     };
     res.on('finish', () => exchange.logLine(String(res.statusCode)));
     route(state, exchange).catch((error: unknown) => {
       if (error instanceof BodyTooLarge) {
+        // The rest of the body is not read: the connection closes after the answer.
+        res.setHeader('connection', 'close');
         if (!res.headersSent) sendJson(res, 413, { error: 'request body too large' });
         return;
       }

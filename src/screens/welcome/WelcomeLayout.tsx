@@ -3,7 +3,7 @@ import { Screen } from '../../app/look/Screen';
 import { useDarkMode } from '../../app/look/useDarkMode';
 import './welcomeLayout.css';
 
-export interface WelcomeChoice {
+interface WelcomeChoice {
   readonly label: string;
   readonly onClick: () => void;
 }

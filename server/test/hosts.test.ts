@@ -1,0 +1,88 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { demo, rawPost, rawRequest, record, sentMails, startBackend, type TestBackend } from './harness';
+
+const cardOrder = JSON.stringify({
+  promocode: '',
+  order_note: '',
+  delivery_address_id: 1,
+  payment_type: 'card',
+  items: [{ item_id: 4, qty: 1 }],
+});
+
+/** The absolute links three answers carry: a picture prefix, a map font and a payment page. */
+async function linksUnder(b: TestBackend, host: string): Promise<string[]> {
+  const menu = record(JSON.parse((await rawPost(b, { type: 'main_menu_items' }, { host })).text));
+  const style = (await rawRequest(b, { path: '/map/style.json', headers: { host } })).text;
+  const { uid, token } = await b.login();
+  const order = record(
+    JSON.parse((await rawPost(b, { type: 'place_order', uid, token, order: cardOrder }, { host })).text),
+  );
+  return [
+    String(menu.images_path),
+    /https?:\/\/[^"]*woff2/.exec(style)?.[0] ?? '',
+    String(order.payment_link),
+  ];
+}
+
+describe('Host header', () => {
+  let b: TestBackend;
+  let port: string;
+  before(async () => {
+    b = await startBackend();
+    port = new URL(b.url).port;
+  });
+  after(() => b.close());
+
+  it('refuses a name it is not reached by, as a rebinding page sends, with 421 and no work done', async () => {
+    for (const host of [
+      'evil.example',
+      `rebind.attacker.example:${port}`,
+      `127.0.0.1.evil.example:${port}`,
+    ]) {
+      for (const path of ['/map/style.json', '/uploads/main/banner.svg', '/']) {
+        assert.equal((await rawRequest(b, { path, headers: { host } })).status, 421, `${host} ${path}`);
+      }
+      const reset = await rawPost(b, { type: 'reset_password', email: demo.email, lang: 'en' }, { host });
+      assert.equal(reset.status, 421, host);
+    }
+    assert.deepEqual(await sentMails(b), []);
+  });
+
+  it('answers the loopback names and builds its links on the one the request came to', async () => {
+    for (const host of [`127.0.0.1:${port}`, `localhost:${port}`, `[::1]:${port}`, 'localhost:5173']) {
+      const links = await linksUnder(b, host);
+      for (const link of links) assert.ok(link.startsWith(`http://${host}/`), `${host}: ${link}`);
+    }
+  });
+});
+
+describe('Host header with a public address', () => {
+  let b: TestBackend;
+  before(async () => {
+    b = await startBackend({ config: { publicUrl: 'https://olvanta.example' } });
+  });
+  after(() => b.close());
+
+  it('answers the public name and builds links and mails on the public address', async () => {
+    for (const host of ['olvanta.example', 'olvanta.example:443', 'OLVANTA.example']) {
+      for (const link of await linksUnder(b, host)) {
+        assert.ok(link.startsWith('https://olvanta.example/'), `${host}: ${link}`);
+      }
+    }
+    const reset = await rawPost(
+      b,
+      { type: 'reset_password', email: demo.email, lang: 'en' },
+      { host: 'olvanta.example' },
+    );
+    assert.equal(record(JSON.parse(reset.text)).response_title, 'sent');
+    const [mail] = await sentMails(b);
+    assert.ok(String(mail?.link).startsWith('https://olvanta.example/reset-password?token='));
+  });
+
+  it('still refuses other names, and the public name on another port', async () => {
+    for (const host of ['olvanta.example:8787', 'evil.example', 'olvanta.example.evil.example']) {
+      assert.equal((await rawPost(b, { type: 'main_menu_items' }, { host })).status, 421, host);
+    }
+  });
+});

@@ -245,14 +245,22 @@ describe('screen motion', () => {
     await page.evaluate(() => {
       const seen: string[] = [];
       (window as unknown as { axis: string[] }).axis = seen;
-      document.addEventListener('animationstart', (event) => {
-        const frame = event.target as HTMLElement;
-        const inside = frame.querySelector('main');
-        if (!frame.parentElement?.classList.contains('olv-stack') || !inside) return;
-        for (const name of ['--olv-axis-from', '--olv-axis-to'])
-          seen.push(
-            `${name}: ${getComputedStyle(frame).getPropertyValue(name)} / ${getComputedStyle(inside).getPropertyValue(name)}`,
-          );
+      // Read when a frame's motion class is set, in the observer's microtask, before any later
+      // task can end the motion: an animationstart event may come after the motion on a busy machine.
+      new MutationObserver(() => {
+        for (const frame of document.querySelectorAll<HTMLElement>('.olv-stack > [class*="olv-motion-"]')) {
+          const inside = frame.querySelector('main');
+          if (!inside) continue;
+          for (const name of ['--olv-axis-from', '--olv-axis-to'])
+            seen.push(
+              `${name}: ${getComputedStyle(frame).getPropertyValue(name)} / ${getComputedStyle(inside).getPropertyValue(name)}`,
+            );
+        }
+      }).observe(document.body, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        attributeFilter: ['class'],
       });
     });
     await topScreen(page).getByRole('button', { name: 'Poke Bowls' }).click();

@@ -7,7 +7,7 @@ import { tr } from '../i18n';
 import { OrdersScreenTexts as T } from '../i18n/messages/ordersScreen';
 import { DataManager } from '../services/dataManager';
 import { CartIconButton } from '../widgets/cart/CartIconButton';
-import { useMounted } from '../widgets/account/useBusyAction';
+import { useMounted } from '../app/look/useMounted';
 import { MenuButton } from '../widgets/mainMenu/MenuButton';
 import { GuestSignIn } from './signIn/GuestSignIn';
 import { PullToRefresh } from '../widgets/recentOrders/PullToRefresh';

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Images, intrinsicSize } from '../app/look/images';
 import { BusySpinner } from '../app/look/BusySpinner';
+import { EmptyNote } from '../app/look/EmptyNote';
 import { Screen } from '../app/look/Screen';
 import { TitleBar } from '../app/look/TitleBar';
-import { tr } from '../i18n';
 import { OrdersScreenTexts as T } from '../i18n/messages/ordersScreen';
 import { DataManager } from '../services/dataManager';
 import { CartIconButton } from '../widgets/cart/CartIconButton';
-import { useMounted } from '../widgets/account/useBusyAction';
+import { useMounted } from '../app/look/useMounted';
 import { MenuButton } from '../widgets/mainMenu/MenuButton';
 import { GuestSignIn } from './signIn/GuestSignIn';
 import { PullToRefresh } from '../widgets/recentOrders/PullToRefresh';
@@ -64,7 +64,7 @@ function RecentOrders() {
     if (isLoading) return <BusySpinner />;
     if (failed || !cards) return <LoadFailed onRetry={() => void _onRefresh()} />;
     if (DataManager.recentOrders.length === 0)
-      return <p className="my-orders-empty">{tr(T.noRecentOrders)}</p>;
+      return <EmptyNote text={T.noRecentOrders} className="my-orders-empty" />;
     return (
       <div className="my-orders-list" key={generation}>
         {DataManager.recentOrders.map((order) => (

@@ -9,7 +9,7 @@ import { CommonTexts } from '../i18n/messages/common';
 import type { SubMenuItemClass } from '../models/subMenu/subMenuItem';
 import { DataManager } from '../services/dataManager';
 import { CloseIcon } from '../app/look/icons/actionIcons';
-import { useMounted } from '../widgets/account/useBusyAction';
+import { useMounted } from '../app/look/useMounted';
 import { MenuButton } from '../widgets/mainMenu/MenuButton';
 import { LastSearchKeywords } from '../widgets/search/LastSearchKeywords';
 import { searchItems } from '../widgets/search/searchItems';

@@ -21,7 +21,7 @@ import {
   DecodeError,
   type JsonObject,
 } from '../utils/jsonReader';
-import { JsonReal, writeJson, type JsonMap } from '../utils/orderJson';
+import { JsonReal, writeJson, type JsonMap } from '../utils/jsonWriter';
 import { createChangeSignal } from '../utils/store';
 import { API } from './api';
 import { CartManager } from './cartManager';

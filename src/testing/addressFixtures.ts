@@ -8,7 +8,13 @@ export function deliveryLocation(
   deliveryFees: number,
   deliveryTime: number,
 ): DeliveryLocationsClass {
-  return new DeliveryLocationsClass(id, `Area ${id}`, `منطقة ${id}`, deliveryFees, deliveryTime);
+  return new DeliveryLocationsClass({
+    id,
+    name: `Area ${id}`,
+    nameAr: `منطقة ${id}`,
+    deliveryFees,
+    deliveryTime,
+  });
 }
 
 export function userAddress(id: number, location: DeliveryLocationsClass | undefined): UserAddressesClass {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useMounted } from '../account/useBusyAction';
+import { useMounted } from '../../app/look/useMounted';
 import type { SubMenuItemClass } from '../../models/subMenu/subMenuItem';
 
 export type OrderableLoad =

@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BuildSettings } from '../../app/buildSettings';
-import { RestaurantSettingsModel } from '../../models/restaurantSettings/restaurantSettingsModel';
-import { DataManager } from '../../services/dataManager';
-import { CFunctions } from '../../services/customFunctions';
-import { currentDeliveryZone } from './deliveryZone';
-import { pointAtDistance, zoneRing } from './zoneShape';
+import { BuildSettings } from '../app/buildSettings';
+import { RestaurantSettingsModel } from '../models/restaurantSettings/restaurantSettingsModel';
+import { DataManager } from './dataManager';
+import { CFunctions } from './customFunctions';
+import { currentDeliveryZone, pointAtDistance, zoneRing } from './deliveryZone';
 
 // The drawn edge of the zone must be where confirming a spot starts to be refused.
 

@@ -248,7 +248,9 @@ describe('screen motion', () => {
       // Read when a frame's motion class is set, in the observer's microtask, before any later
       // task can end the motion: an animationstart event may come after the motion on a busy machine.
       new MutationObserver(() => {
-        for (const frame of document.querySelectorAll<HTMLElement>('.olv-stack > [class*="olv-motion-"]')) {
+        for (const frame of Array.from(
+          document.querySelectorAll<HTMLElement>('.olv-stack > [class*="olv-motion-"]'),
+        )) {
           const inside = frame.querySelector('main');
           if (!inside) continue;
           for (const name of ['--olv-axis-from', '--olv-axis-to'])

@@ -1,7 +1,8 @@
 import fs from 'node:fs';
+import type { Server } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import { readConfig } from '../src/config';
+import { readConfig, type ServerConfig } from '../src/config';
 import { createBackend, type Backend } from '../src/http/server';
 
 export type Form = ReadonlyArray<readonly [string, string]> | Readonly<Record<string, string>>;
@@ -18,18 +19,22 @@ export interface Answer {
   status: number;
   contentType: string;
   location: string | null;
+  headers: Headers;
   text: string;
   json: unknown;
 }
 
 export interface TestBackend {
   url: string;
+  /** Origin of the payment pages, another port of the same address. */
+  paymentUrl: string;
   backend: Backend;
   dataDir: string;
   /** Every log line the backend printed. */
   logs: string[];
   post(form: Form): Promise<Answer>;
   postRaw(body: string, contentType?: string): Promise<Answer>;
+  /** A path is sent to `url`; a whole address (a payment link) as it is. */
   get(pathAndQuery: string): Promise<Answer>;
   send(method: string, pathAndQuery: string, body?: string, contentType?: string): Promise<Answer>;
   /** Signs in through the API and returns the session fields. */
@@ -69,6 +74,7 @@ async function toAnswer(response: Response): Promise<Answer> {
     status: response.status,
     contentType: response.headers.get('content-type') ?? '',
     location: response.headers.get('location'),
+    headers: response.headers,
     text,
     json,
   };
@@ -76,7 +82,7 @@ async function toAnswer(response: Response): Promise<Answer> {
 
 /** A backend in this process on a free port with its own temporary data folder. */
 export async function startBackend(
-  options: { testMode?: boolean; dataDir?: string } = {},
+  options: { testMode?: boolean; dataDir?: string; config?: Partial<ServerConfig> } = {},
 ): Promise<TestBackend> {
   const ownDataDir = options.dataDir === undefined;
   const dataDir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'olvanta-test-'));
@@ -87,13 +93,11 @@ export async function startBackend(
     dataDir,
     staticDir: path.join(dataDir, 'static'),
     testMode: options.testMode ?? true,
+    ...options.config,
   };
   const backend = createBackend(config, (line) => logs.push(line));
-  await new Promise<void>((resolve) => backend.server.listen(0, '127.0.0.1', resolve));
-  const address = backend.server.address();
-  if (address === null || typeof address === 'string') throw new Error('backend has no port');
-  const { port } = address;
-  const url = `http://127.0.0.1:${port}`;
+  const url = await listenOnFreePort(backend.server);
+  const paymentUrl = await listenOnFreePort(backend.paymentServer);
   const send = async (
     method: string,
     pathAndQuery: string,
@@ -101,7 +105,7 @@ export async function startBackend(
     contentType?: string,
   ): Promise<Answer> =>
     toAnswer(
-      await fetch(url + pathAndQuery, {
+      await fetch(/^https?:/.test(pathAndQuery) ? pathAndQuery : url + pathAndQuery, {
         method,
         body,
         redirect: 'manual',
@@ -113,6 +117,7 @@ export async function startBackend(
   const post = (form: Form) => postRaw(encodeForm(form));
   return {
     url,
+    paymentUrl,
     backend,
     dataDir,
     logs,
@@ -131,6 +136,13 @@ export async function startBackend(
       if (ownDataDir) fs.rmSync(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+async function listenOnFreePort(server: Server): Promise<string> {
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  if (address === null || typeof address === 'string') throw new Error('backend has no port');
+  return `http://127.0.0.1:${address.port}`;
 }
 
 /** The answer as an object, failing the test when it is not one. */

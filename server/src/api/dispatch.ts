@@ -15,6 +15,7 @@ export interface ApiRequest {
   fields: FormFields;
   origin: string;
   ownOrigin: string;
+  paymentOrigin: string;
   now: number;
   outbox: Outbox;
 }

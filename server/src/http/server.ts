@@ -23,7 +23,9 @@ import { FaultBoard } from '../testing/faults';
 import { RequestLog } from '../testing/requestLog';
 import { handleTestSwitch } from '../testing/switches';
 import { BodyTooLarge, readBody } from './body';
+import { setSecurityHeaders, type AnswerKind } from './contentPolicy';
 import { parseForm } from './form';
+import { appOrigins, paymentOrigin } from './paymentOrigins';
 import { redirect, sendHtml, sendJson, sendText } from './respond';
 import { cacheControlFor, resolveStaticFile, serveStaticFile } from './staticFiles';
 
@@ -48,10 +50,15 @@ export interface BackendState {
   outbox: Outbox;
   faults: FaultBoard;
   requests: RequestLog;
+  /** The ports the app's server and the payment server listen on (the configured ones until they do). */
+  ports(): { app: number; payment: number };
 }
 
 export interface Backend {
+  /** The app, the API and everything else but the payment pages. */
   server: http.Server;
+  /** The card payment pages, on an origin of their own. */
+  paymentServer: http.Server;
   state: BackendState;
   close(): Promise<void>;
 }
@@ -128,6 +135,7 @@ async function handleApi(state: BackendState, exchange: Exchange): Promise<void>
     fields,
     origin: exchange.origin,
     ownOrigin: ownOrigin(state.config, req),
+    paymentOrigin: paymentOrigin(state.config, exchange.origin, state.ports().payment),
     now: Date.now(),
     outbox: state.outbox,
   });
@@ -187,7 +195,10 @@ async function handleStatic(state: BackendState, exchange: Exchange): Promise<vo
   const { req, res, url } = exchange;
   const root = state.config.staticDir;
   const file = resolveStaticFile(root, url.pathname);
-  if (file !== undefined) return serveStaticFile(req, res, file, cacheControlFor(url.pathname));
+  if (file !== undefined) {
+    setSecurityHeaders(res, { kind: 'appFile' });
+    return serveStaticFile(req, res, file, cacheControlFor(url.pathname));
+  }
   if (reservedPrefixes.some((prefix) => url.pathname.startsWith(prefix))) {
     sendText(res, 404, 'not found', 'text/plain; charset=utf-8');
     return;
@@ -204,6 +215,7 @@ async function handleStatic(state: BackendState, exchange: Exchange): Promise<vo
     );
     return;
   }
+  setSecurityHeaders(res, { kind: 'appFile' });
   return serveStaticFile(req, res, index, 'no-cache');
 }
 
@@ -227,9 +239,6 @@ async function route(state: BackendState, exchange: Exchange): Promise<void> {
   if (pathname === '/reverse' && isRead) return handleReverse(exchange);
   if (pathname.startsWith('/map/') && isRead)
     return sendMapFile(res, pathname, exchange.origin, method === 'HEAD');
-  if (pathname === '/payment/pay') return handlePayment(state, exchange);
-  if (pathname === '/payment-fallback.php')
-    return sendHtml(res, 200, paymentResultPage(url.searchParams.get('success') === 'true'));
   // GET only: a HEAD request must not use up the link.
   if (pathname === '/verify' && method === 'GET') {
     const answer = verifyEmail(state.db, url.searchParams.get('token'), Date.now());
@@ -246,18 +255,32 @@ async function route(state: BackendState, exchange: Exchange): Promise<void> {
   sendText(res, 405, 'method not allowed', 'text/plain; charset=utf-8');
 }
 
-/** Builds the backend on an opened data folder; `print` receives the log lines. */
-export function createBackend(config: ServerConfig, print: (line: string) => void = console.log): Backend {
-  const state: BackendState = {
-    config,
-    db: openDatabase(config.dataDir),
-    outbox: new Outbox(print),
-    faults: new FaultBoard(),
-    requests: new RequestLog(),
-  };
+/** The payment server's pages: the payment page and the return page it leads to. */
+async function routePayment(state: BackendState, exchange: Exchange): Promise<void> {
+  const { res, url } = exchange;
+  if (url.pathname === '/payment/pay') return handlePayment(state, exchange);
+  if (url.pathname === '/payment-fallback.php')
+    return sendHtml(res, 200, paymentResultPage(url.searchParams.get('success') === 'true'));
+  sendText(res, 404, 'not found', 'text/plain; charset=utf-8');
+}
 
-  const server = http.createServer((req, res) => {
+type Router = (state: BackendState, exchange: Exchange) => Promise<void>;
+
+/**
+ * One listening site of the backend: each request parsed, logged, given the security headers of
+ * `answerKind` (a route may set others) and handed to `router`.
+ */
+function createSite(
+  state: BackendState,
+  print: (line: string) => void,
+  router: Router,
+  answerKind: (origin: string) => AnswerKind,
+): http.Server {
+  const { config } = state;
+  return http.createServer((req, res) => {
     const started = performance.now();
+    const origin = requestOrigin(req, config);
+    setSecurityHeaders(res, answerKind(origin));
     const url = URL.canParse(req.url ?? '/', 'http://localhost')
       ? new URL(req.url ?? '/', 'http://localhost')
       : undefined;
@@ -270,12 +293,12 @@ export function createBackend(config: ServerConfig, print: (line: string) => voi
       req,
       res,
       url,
-      origin: requestOrigin(req, config),
+      origin,
       label: `${req.method ?? '-'} ${url.pathname}`,
       logLine: (status) => print(`${exchange.label} ${status} ${Math.round(performance.now() - started)}ms`),
     };
     res.on('finish', () => exchange.logLine(String(res.statusCode)));
-    route(state, exchange).catch((error: unknown) => {
+    router(state, exchange).catch((error: unknown) => {
       if (error instanceof BodyTooLarge) {
         if (!res.headersSent) sendJson(res, 413, { error: 'request body too large' });
         return;
@@ -287,17 +310,48 @@ export function createBackend(config: ServerConfig, print: (line: string) => voi
       else res.destroy();
     });
   });
+}
+
+/** Stops a server and the connections it still holds. */
+function closeServer(server: http.Server): Promise<void> {
+  return new Promise((resolve) => {
+    server.close(() => resolve());
+    server.closeAllConnections();
+  });
+}
+
+/** Builds the backend on an opened data folder; `print` receives the log lines. */
+export function createBackend(config: ServerConfig, print: (line: string) => void = console.log): Backend {
+  const state: BackendState = {
+    config,
+    db: openDatabase(config.dataDir),
+    outbox: new Outbox(print),
+    faults: new FaultBoard(),
+    requests: new RequestLog(),
+    ports: () => ({ app: config.port, payment: config.paymentPort }),
+  };
+
+  const server = createSite(state, print, route, () => ({ kind: 'backend' }));
+  const paymentServer = createSite(state, print, routePayment, (origin) => ({
+    kind: 'payment',
+    appOrigins: appOrigins(config, origin, state.ports().app),
+  }));
+  const listeningPort = (listening: http.Server, configured: number): number => {
+    const address = listening.address();
+    return typeof address === 'object' && address !== null ? address.port : configured;
+  };
+  state.ports = () => ({
+    app: listeningPort(server, config.port),
+    payment: listeningPort(paymentServer, config.paymentPort),
+  });
 
   return {
     server,
+    paymentServer,
     state,
-    close: () =>
-      new Promise((resolve) => {
-        server.close(() => {
-          state.db.close();
-          resolve();
-        });
-        server.closeAllConnections();
-      }),
+    close: async () => {
+      await Promise.all([closeServer(server), closeServer(paymentServer)]);
+      state.db.close();
+    },
   };
 }

@@ -9,6 +9,9 @@ import { switchesClient, type Backend } from './switches';
 export type { Backend, Fault, LoginToken, RecordedRequest, SentMail, Settings } from './switches';
 
 const LISTENING = /Olvanta backend listening on (http:\/\/[^\s/]+)\//;
+const PAYMENT_PAGES = /Olvanta payment pages on http:\/\/[^\s/]+:(\d+)\//;
+/** The host name of the payment links (see globalSetup.ts): another origin than the app's 127.0.0.1. */
+const PAYMENT_HOST = 'localhost';
 const START_TIMEOUT_MS = 60_000;
 const running = new Set<Backend>();
 const children = new Set<ChildProcess>();
@@ -93,8 +96,10 @@ async function startServer(staticDir: string): Promise<{ backend: Backend; outpu
       ...process.env,
       OLVANTA_TEST_MODE: '1',
       OLVANTA_HOST: '127.0.0.1',
-      // Port 0: the backend picks a free port and names it in its listening line.
+      // Port 0: the backend picks free ports and names them in its first lines.
       OLVANTA_PORT: '0',
+      OLVANTA_PAYMENT_PORT: '0',
+      OLVANTA_PAYMENT_HOST: PAYMENT_HOST,
       OLVANTA_DATA: dataDir,
       OLVANTA_STATIC: staticDir,
     },
@@ -109,14 +114,18 @@ async function startServer(staticDir: string): Promise<{ backend: Backend; outpu
   child.stdout?.on('data', keep);
   child.stderr?.on('data', keep);
   let url: string;
+  let paymentUrl: string;
   try {
     url = await waitForListening(child, output);
+    const paymentPort = PAYMENT_PAGES.exec(output.text())?.[1];
+    if (paymentPort === undefined) throw new Error(`The backend named no payment port\n${output.text(40)}`);
+    paymentUrl = `http://${PAYMENT_HOST}:${paymentPort}`;
   } catch (error) {
     killGroup(child, 'SIGKILL');
     rmSync(dataDir, { recursive: true, force: true });
     throw error;
   }
-  const backend = switchesClient(url, async () => {
+  const backend = switchesClient(url, paymentUrl, async () => {
     await stopChild(child);
     children.delete(child);
     rmSync(dataDir, { recursive: true, force: true });

@@ -1,6 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import type { Backend } from './backend';
 import { findChromium } from './chromium';
+import { watchPolicyViolations } from './policyViolations';
 import { seedEntries, writeEntries, type Lang, type SeededSession } from './seed';
 
 /** Customers of the backend's seed that a test may start signed in as. */
@@ -76,6 +77,7 @@ export async function openApp(backend: Backend, options: AppOptions = {}): Promi
   });
   contexts.set(context, { openedInTest: inTest });
   context.once('close', () => contexts.delete(context));
+  await watchPolicyViolations(context);
 
   const entries = seedEntries({
     lang: options.lang ?? 1,

@@ -3,9 +3,11 @@ import path from 'node:path';
 import { failureScreenshot } from './artifacts';
 import { backendOutput, stopAllBackends } from './backend';
 import { closeBrowser, closeTestContexts, markTestStarted, openPages } from './browser';
+import { takeAllPolicyViolations } from './policyViolations';
 
-// Hooks for every end-to-end file: a picture of each open page when a test fails, and nothing
-// left running after a test or a file.
+// Hooks for every end-to-end file: a picture of each open page when a test fails, a test that
+// met a content policy violation it did not take fails, and nothing is left running after a
+// test or a file.
 
 beforeEach(() => {
   markTestStarted();
@@ -27,7 +29,11 @@ afterEach(async (context) => {
     }
     for (const tail of backendOutput(30)) console.error(`Backend output, last lines, ${tail}`);
   }
+  const violations = takeAllPolicyViolations();
   await closeTestContexts();
+  if (violations.length > 0) {
+    throw new Error(`Content-Security-Policy violations:\n${violations.join('\n')}`);
+  }
 });
 
 afterAll(async () => {

@@ -22,7 +22,8 @@ interface RawNode {
 /** The WCAG 2.2 A and AA violations of the page as drawn now (hidden screens are not looked at). */
 export async function axeViolations(page: Page): Promise<AxeViolation[]> {
   const present = await page.evaluate(() => 'axe' in window);
-  if (!present) await page.addScriptTag({ content: axeSource });
+  // Run as the test's own code, as a script element of the page would be refused by its policy.
+  if (!present) await page.evaluate(axeSource);
   const raw = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<unknown> } }).axe;
     const result = (await axe.run(document, {

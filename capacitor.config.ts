@@ -1,6 +1,6 @@
-import type { CapacitorConfig } from '@capacitor/cli';
-
-const config: CapacitorConfig = {
+// Read by the Capacitor command line (scripts/cap.sh), which is not installed with the project:
+// its shape is that command line's CapacitorConfig.
+const config = {
   appId: 'app.olvanta',
   appName: 'Olvanta',
   webDir: 'dist',

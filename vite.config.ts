@@ -191,6 +191,23 @@ function contentPolicy(mode: string): Plugin {
 }
 
 /**
+ * The service worker's own build asks for one bundle through Rolldown's deprecated
+ * `inlineDynamicImports`, which prints a warning on every build; this asks for the same bundle
+ * through `codeSplitting: false`, the option that replaced it.
+ */
+function singleBundleOption(): Plugin {
+  return {
+    name: 'olvanta-single-bundle-option',
+    config(config) {
+      const output = config.build?.rollupOptions?.output;
+      if (!output || Array.isArray(output) || !output.inlineDynamicImports) return;
+      delete output.inlineDynamicImports;
+      output.codeSplitting = false;
+    },
+  };
+}
+
+/**
  * The web version's service worker (src/serviceWorker/sw.ts with this build's file list). The
  * phone projects are built with `--mode phone` (npm run build:phone): they carry their files
  * inside the app and ship no service worker.
@@ -205,6 +222,7 @@ function serviceWorker(mode: string): Plugin[] {
     injectRegister: false,
     manifest: false,
     injectManifest: {
+      buildPlugins: { vite: [singleBundleOption()] },
       // woff2 only: every browser that runs a service worker takes it. Of our pictures, the WebP
       // versions the screens draw, and the PNGs that have none (and the page's icon).
       globPatterns: [

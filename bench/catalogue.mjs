@@ -14,19 +14,18 @@ import { catalogueSize, mainMenuCategories, mainMenuItems, subMenuItems } from '
 import {
   ANSWER_DELAY_MS,
   build,
-  CHROMIUM_ARGS,
   copyOfBuild,
   dist,
   fault,
-  findChromium,
   inThrottledPage,
   median,
   ms,
   post,
   root,
-  startBackend,
   withinStep,
 } from './lib/harness.mjs';
+import { startBackend } from '../scripts/lib/backend.mjs';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/lib/chromium.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const CPU_SLOWDOWN = 4;
@@ -361,7 +360,7 @@ async function main() {
     );
   } finally {
     await browser.close();
-    backend.stop();
+    await backend.stop();
     site.remove();
   }
 }

@@ -8,7 +8,9 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { build, findChromium, freePort, root, startBackend } from './lib/harness.mjs';
+import { build, freePort, root } from './lib/harness.mjs';
+import { startBackend } from '../scripts/lib/backend.mjs';
+import { findChromium } from '../scripts/lib/chromium.mjs';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3));
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
@@ -78,7 +80,7 @@ async function main() {
       `${JSON.stringify({ median, runs, at: new Date().toISOString() }, null, 2)}\n`,
     );
   } finally {
-    backend.stop();
+    await backend.stop();
   }
 }
 

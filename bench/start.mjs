@@ -18,9 +18,9 @@ import {
   median,
   ms,
   root,
-  startBackend,
 } from './lib/harness.mjs';
 import { figuresOfPage, launchQuietChromium } from './lib/quietChromium.mjs';
+import { startBackend } from '../scripts/lib/backend.mjs';
 
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 7));
 const CPU_SLOWDOWN = 4;
@@ -158,7 +158,7 @@ async function main() {
     );
   } finally {
     await browser.close();
-    backend.stop();
+    await backend.stop();
     site.remove();
   }
 }

@@ -15,8 +15,8 @@ import {
 } from './harness';
 import { artifactsDir } from './harness/paths';
 
-// axe-core and the 48-unit touch targets on every screen, in English light, English dark and
-// Arabic. Colour contrast is gathered apart (e2e/artifacts/contrast.json): where the brand fixes
+// axe-core (its WCAG rules, and "region": everything drawn lies in a landmark) and the 48-unit
+// touch targets on every screen, in English light, English dark and Arabic. Colour contrast is gathered apart (e2e/artifacts/contrast.json): where the brand fixes
 // the colours the contrast is as drawn; every other rule must pass.
 
 const backend = useBackend();
@@ -43,7 +43,7 @@ async function look(
   screen: string,
 ): Promise<Record<string, AxeViolation[] | string[]>> {
   await page.waitForTimeout(400);
-  const found = await axeViolations(page);
+  const found = await axeViolations(page, { alsoRules: ['region'] });
   const rest = found.filter((violation) => violation.rule !== 'color-contrast');
   const low = found.find((violation) => violation.rule === 'color-contrast');
   if (low) contrast[`${theme.tag} ${screen}`] = low.nodes;

@@ -33,6 +33,15 @@ async function errorUnder(page: Page, hint: string): Promise<string | null> {
   return (await error.count()) === 0 ? null : error.textContent();
 }
 
+/** Sends one operation straight to the backend, from the same computer as the app. */
+async function post(form: Record<string, string>): Promise<void> {
+  const response = await fetch(`${backend.url}/app/api/api-v3.php`, {
+    method: 'POST',
+    body: new URLSearchParams(form),
+  });
+  await response.body?.cancel();
+}
+
 async function openFromMenu(lang: Lang, entry: string): Promise<Page> {
   const page = await openShell(backend, { lang });
   await openFromSideMenu(page, entry);
@@ -78,6 +87,25 @@ describe('sign-in', () => {
         const [login] = await requestsOf(backend, 'login');
         expect(login && [formField(login, 'email'), formField(login, 'password')]).toEqual([email, password]);
       }
+    },
+  );
+
+  it.each([
+    [1, 'Email', 'Password', 'Log In', 'An error has occurred, please try again later.'],
+    [2, 'البريد الإلكترونى', 'كلمة السر', 'تسجيل الدخول', 'حصل خطأ، الرجاء المحاوله مرة اخرى لاحقا.'],
+  ] as const)(
+    'after 10 wrong passwords the right one is paused too, with a message to try later (language %i)',
+    async (lang, emailHint, passwordHint, button, message) => {
+      for (let i = 0; i < 10; i++) {
+        await post({ type: 'login', email: 'demo@olvanta.test', password: `wrong-pass-${i}` });
+      }
+      const page = await openSignIn(lang);
+      await field(page, emailHint).fill('demo@olvanta.test');
+      await passwordField(page, passwordHint).fill('demo12345');
+      await topScreen(page).getByRole('button', { name: button, exact: true }).click();
+      await toast(page, message).waitFor(LOAD_TIMEOUT);
+      await topScreen(page).locator('.sign-in-screen').waitFor();
+      expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.id'))).not.toBe('1');
     },
   );
 
@@ -222,6 +250,27 @@ describe('sign-up', () => {
     await topScreen(page).getByRole('button', { name: "Don't have an account? Sign Up" }).click();
     await topScreen(page).getByRole('button', { name: 'Already have an account? Log In' }).click();
     await topScreen(page).getByRole('button', { name: 'Forgot password?' }).waitFor();
+  });
+
+  it('past the sign-ups one device may make in an hour, the form says when to try again', async () => {
+    for (let i = 0; i < 10; i++) {
+      await post({
+        type: 'register',
+        name: 'Probe Person',
+        phone: `0109000000${i}`,
+        email: `probe${i}@olvanta.test`,
+        password: 'probe-pass-1',
+        lang: 'en',
+      });
+    }
+    const page = await openSignUp();
+    await fillSignUp(page, valid);
+    await page
+      .getByRole('status')
+      .getByText(/^Error: too many sign-ups, try again in \d+ minutes$/)
+      .waitFor(LOAD_TIMEOUT);
+    expect((await backend.mail()).map((mail) => mail.to)).not.toContain(valid.email);
+    expect(await field(page, 'Full Name').count()).toBe(1);
   });
 
   it('a registered e-mail address is refused with its message', async () => {

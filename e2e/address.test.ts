@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   formField,
+  LOAD_TIMEOUT,
   networkQuiet,
   openApp,
   requestsOf,
@@ -13,7 +14,9 @@ import {
 } from './harness';
 import { openMainMenu, topScreen } from './browseFixtures';
 import { toast } from './checkoutFixtures';
+import { LOAD_DEADLINE_MS } from './faultKinds';
 import { dragMap, mapLooks } from './mapFixtures';
+import { watchPage } from './pageWatch';
 
 // The address form and the map picker, signed in as the demo customer. The main menu offers
 // "Add Address" only without saved addresses, so the start-up load answers with none; every later
@@ -43,6 +46,7 @@ const LOCATIONS = [
     delivery_time: '40',
   },
 ];
+const NO_AREAS = 'The delivery areas could not be loaded, so an address cannot be saved now.';
 const IN_ZONE = { latitude: 30.05, longitude: 31.24 };
 const OUT_OF_ZONE = { latitude: 30.15, longitude: 31.4 };
 
@@ -103,6 +107,28 @@ async function openMap(page: Page): Promise<void> {
 }
 
 const placeCard = (page: Page) => topScreen(page).locator('.map-screen-place');
+const streetField = (page: Page) => topScreen(page).getByRole('textbox', { name: FIELDS.street });
+
+/** On Hassan Sabry Street; a drag of (-150, 320) from there ends on another street of the grid. */
+const ON_HASSAN_SABRY = { latitude: 30.0653, longitude: 31.2175 };
+
+/**
+ * Drags the map from Hassan Sabry Street onto another street, waits for the card to name it and
+ * confirms; answers the street the card named.
+ */
+async function confirmNamedSpot(page: Page): Promise<string> {
+  await spotChosen(page).waitFor();
+  await openMap(page);
+  await topScreen(page).locator('.maplibregl-canvas').waitFor();
+  await dragMap(page, -150, 320);
+  // The card reads "governorate, ..., street" once the spot is named; the street is the last part.
+  await expect.poll(() => placeCard(page).textContent()).toMatch(/Governorate, .*, [^,]+$/);
+  const street = (await placeCard(page).textContent())?.split(', ').at(-1) ?? '';
+  expect(street).not.toBe('Hassan Sabry Street');
+  await topScreen(page).getByRole('button', { name: 'Confirm' }).click();
+  await spotChosen(page).waitFor();
+  return street;
+}
 
 const backend = useBackend();
 
@@ -177,9 +203,7 @@ describe('adding an address', () => {
 
   it('without delivery areas says so, offers nothing to send, and loads them again on request', async () => {
     const page = await openForm(backend, {}, []);
-    await topScreen(page)
-      .getByText('The delivery areas could not be loaded, so an address cannot be saved now.')
-      .waitFor();
+    await topScreen(page).getByText(NO_AREAS).waitFor();
     expect(await mainButton(page).count()).toBe(0);
     await topScreen(page).getByRole('button', { name: 'Try again' }).click();
     const areas = topScreen(page).getByRole('combobox', { name: 'Delivery location' });
@@ -187,6 +211,20 @@ describe('adding an address', () => {
       .poll(() => areas.locator('option').allTextContents())
       .toEqual(['Downtown', 'Garden City', 'Zamalek', 'Dokki']);
     await mainButton(page).waitFor();
+  });
+
+  it('a load of the delivery areas that gives up at its deadline says so once, with its own message', async () => {
+    const page = await openForm(backend, {}, []);
+    const noAreas = topScreen(page).getByText(NO_AREAS);
+    await noAreas.waitFor();
+    const watch = await watchPage(page);
+    await backend.fault({ type: 'user_addresses', delayMs: LOAD_DEADLINE_MS + 2500, times: 1 });
+    const since = Date.now();
+    await topScreen(page).getByRole('button', { name: 'Try again' }).click();
+    await topScreen(page).getByRole('progressbar').waitFor();
+    await noAreas.waitFor(LOAD_TIMEOUT);
+    expect((await watch.toastsSince(since)).map((shown) => shown.text)).toEqual([]);
+    expect(await mainButton(page).count()).toBe(0);
   });
 });
 
@@ -241,6 +279,26 @@ describe('map screen', () => {
     await topScreen(page).getByRole('button', { name: 'Confirm' }).click();
     await toast(page, 'This location is out of delivery zone').waitFor();
     await topScreen(page).getByRole('heading', { name: 'Location' }).waitFor();
+    expect(await placeCard(page).textContent()).toBe('Outside our delivery area');
+  });
+
+  it('fills the empty street field with the street the map named for the confirmed spot, and sends it', async () => {
+    const page = await openForm(backend, { geolocation: ON_HASSAN_SABRY });
+    const street = await confirmNamedSpot(page);
+    expect(await streetField(page).inputValue()).toBe(street);
+    const { building, floor, apartment, phone } = GOOD_VALUES;
+    await fill(page, { building, floor, apartment, phone });
+    await mainButton(page).click();
+    await toast(page, 'Address is successfully added.').waitFor();
+    const [sent] = await requestsOf(backend, 'submit_address');
+    expect(sent && formField(sent, 'street_name')).toBe(street);
+  });
+
+  it('leaves a street the customer typed as it is', async () => {
+    const page = await openForm(backend, { geolocation: ON_HASSAN_SABRY });
+    await fill(page, { street: GOOD_VALUES.street });
+    await confirmNamedSpot(page);
+    expect(await streetField(page).inputValue()).toBe(GOOD_VALUES.street);
   });
 
   it('names the spot the map was moved to and hands that spot back', async () => {

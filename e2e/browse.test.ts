@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { screenshot, useBackend } from './harness';
+import type { Page } from 'playwright-core';
+import { barItem, contrastRatio, openFromSideMenu, screenshot, toast, useBackend } from './harness';
 import {
   addressJson,
   card,
@@ -44,6 +45,21 @@ describe('main menu', () => {
     await expect.poll(() => topScreen(page).locator('p', { hasText: greeting }).count()).toBe(1);
     const addressLine = topScreen(page).getByText(/Delivering to/);
     expect(await addressLine.count()).toBe('signedIn' in options ? 1 : 0);
+  });
+
+  it('names the seeded bowls "باول" in Arabic, on the main menu and in their sub menu', async () => {
+    // "بول" alone reads as another, unfortunate word; "تبولة" (tabbouleh) keeps its letters.
+    const oldWord = /(?<![\u0600-\u06FF])و?بولز?(?![\u0600-\u06FF])/;
+    const page = await openMainMenu(backend, { lang: 2 });
+    const screen = topScreen(page);
+    await screen.getByRole('heading', { name: 'سلطات وباولز', level: 2 }).waitFor();
+    for (const name of ['باولز الحبوب', 'بوكي باول']) await screen.getByRole('button', { name }).waitFor();
+    expect(await screen.innerText()).not.toMatch(oldWord);
+    await openSubMenu(page, 'باولز الحبوب');
+    for (const name of ['باول دجاج وكينوا', 'باول فلافل', 'باول سلمون وأرز']) {
+      expect(await card(page, name).count()).toBe(1);
+    }
+    expect(await topScreen(page).innerText()).not.toMatch(oldWord);
   });
 
   it('lists the categories in order, an empty one by its heading alone, and no item of an unknown category', async () => {
@@ -218,8 +234,8 @@ describe('sub menu and item screen', () => {
 
     const wrap = card(page, 'Tuna Wrap');
     expect(await wrap.getByText('OUT OF STOCK').count()).toBe(1);
-    expect(await wrap.getByRole('button', { name: 'Add' }).count()).toBe(0);
-    expect(await card(page, 'Green Juice').getByRole('button', { name: 'Add' }).count()).toBe(1);
+    expect(await wrap.getByRole('button', { name: 'Add Tuna Wrap' }).count()).toBe(0);
+    expect(await card(page, 'Green Juice').getByRole('button', { name: 'Add Green Juice' }).count()).toBe(1);
   });
 
   it.each([
@@ -246,7 +262,7 @@ describe('sub menu and item screen', () => {
     const page = await openMainMenu(backend);
     await openSubMenu(page, 'Power Bowls');
     expect(await cartDot(page).count()).toBe(0);
-    const plus = card(page, 'Green Juice').getByRole('button', { name: 'Add' });
+    const plus = card(page, 'Green Juice').getByRole('button', { name: 'Add Green Juice' });
     await plus.click();
     await plus.click();
     const toasts = page.getByRole('status').getByText('Green Juice was added to your cart');
@@ -267,12 +283,98 @@ describe('sub menu and item screen', () => {
     const page = await openMainMenu(backend, { lang: 2 });
     await topScreen(page).getByRole('button', { name: 'طبق 7' }).click();
     await expect.poll(() => topScreen(page).locator('article').count()).toBe(5);
-    await card(page, 'عربي Green Juice').getByRole('button', { name: 'إضافة' }).click();
+    await card(page, 'عربي Green Juice').getByRole('button', { name: 'إضافة عربي Green Juice' }).click();
     await page.getByRole('status').getByText('تم إضافة عربي Green Juice إلى السلة').waitFor();
     expect(await card(page, 'عربي Tuna Wrap').getByText('غير متوفر').count()).toBe(1);
     expect(await card(page, 'عربي Chicken Bowl').getByText('20% خصم').count()).toBe(1);
     expect(await card(page, 'عربي Chicken Bowl').getByText('96.0 ج.م.').count()).toBe(1);
   });
+
+  it.each([
+    {
+      lang: 1 as const,
+      add: 'Add',
+      menu: 'Power Bowls',
+      back: 'Back',
+      search: 'Search',
+      offers: 'Offers',
+      dish: (name: string) => name,
+      added: 'Greek Salad was added to your cart',
+    },
+    {
+      lang: 2 as const,
+      add: 'إضافة',
+      menu: 'طبق 7',
+      back: 'رجوع',
+      search: 'بحث',
+      offers: 'العروض',
+      dish: (name: string) => `عربي ${name}`,
+      added: 'تم إضافة عربي Greek Salad إلى السلة',
+    },
+  ])(
+    'names each "+" after its dish in the sub menu, search and offers (language $lang)',
+    async ({ lang, add, menu, back, search, offers, dish, added }) => {
+      await backend.fault({ type: 'search_items', json: itemsAnswer(subMenu.slice(3)) });
+      await backend.fault({ type: 'offers_items', json: itemsAnswer(subMenu.slice(0, 2)) });
+      /** The names of the "+" buttons on the top screen, in card order. */
+      const plusNames = (page: Page) =>
+        topScreen(page)
+          .locator('article')
+          .getByRole('button', { name: new RegExp(`^${add} `) })
+          .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+      const page = await openMainMenu(backend, { lang });
+      await openSubMenu(page, menu);
+      const inStock = ['Chicken Bowl', 'Greek Salad', 'Lentil Soup', 'Green Juice'];
+      expect(await plusNames(page)).toEqual(inStock.map((name) => `${add} ${dish(name)}`));
+      expect(await topScreen(page).getByRole('button', { name: add, exact: true }).count()).toBe(0);
+      await topScreen(page)
+        .getByRole('button', { name: `${add} ${dish('Greek Salad')}`, exact: true })
+        .click();
+      await toast(page, added).waitFor();
+
+      await topScreen(page).getByRole('button', { name: back }).click();
+      await barItem(page, search).click();
+      await topScreen(page).getByRole('textbox', { name: search }).fill('a');
+      await expect.poll(() => plusNames(page)).toEqual([`${add} ${dish('Green Juice')}`]);
+
+      await openFromSideMenu(page, offers);
+      await topScreen(page).getByRole('heading', { name: offers, level: 1 }).waitFor();
+      await expect
+        .poll(() => plusNames(page))
+        .toEqual([`${add} ${dish('Chicken Bowl')}`, `${add} ${dish('Greek Salad')}`]);
+    },
+  );
+
+  it.each([
+    { theme: 'English, light', options: {}, menu: 'Power Bowls', dish: 'Chicken Bowl', tag: '20% OFF' },
+    {
+      theme: 'English, dark',
+      options: { dark: true },
+      menu: 'Power Bowls',
+      dish: 'Chicken Bowl',
+      tag: '20% OFF',
+    },
+    {
+      theme: 'Arabic, dark',
+      options: { lang: 2 as const, dark: true },
+      menu: 'طبق 7',
+      dish: 'عربي Chicken Bowl',
+      tag: '20% خصم',
+    },
+  ])(
+    'the discount tag, white on red, reads at 4.5:1 or more on the card and the item screen, $theme',
+    async ({ options, menu, dish, tag }) => {
+      const page = await openMainMenu(backend, options);
+      await openSubMenu(page, menu);
+      const onCard = card(page, dish).getByText(tag, { exact: true });
+      expect(await contrastRatio(onCard)).toBeGreaterThanOrEqual(4.5);
+      await card(page, dish).getByRole('button').first().click();
+      await topScreen(page).getByRole('heading', { name: dish, level: 2 }).waitFor();
+      expect(await contrastRatio(topScreen(page).getByText(tag, { exact: true }))).toBeGreaterThanOrEqual(
+        4.5,
+      );
+    },
+  );
 
   it('on the item screen the bin at quantity 1 closes with the cart unchanged; add twice then "Add to cart" adds 3', async () => {
     const page = await openMainMenu(backend);
@@ -356,7 +458,7 @@ describe('pictures of the browsing screens', () => {
     await screen.locator('section').getByRole('button').first().click();
     await expect.poll(() => screen.locator('article').count()).toBeGreaterThan(1);
     await card(page, ar ? 'سلطة يوناني' : 'Greek Salad')
-      .getByRole('button', { name: ar ? 'إضافة' : 'Add' })
+      .getByRole('button', { name: ar ? 'إضافة سلطة يوناني' : 'Add Greek Salad' })
       .click();
     await screenshot(page, `sub-menu-${name}`);
 

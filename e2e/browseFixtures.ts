@@ -1,5 +1,4 @@
 import type { Locator, Page } from 'playwright-core';
-import { expect } from 'vitest';
 import { LOAD_TIMEOUT, openApp, screenSettled, topScreen, type AppOptions, type Backend } from './harness';
 
 // Small catalogue answers for the browsing scenarios, served through the backend's faults.
@@ -17,7 +16,7 @@ export interface ItemFixture {
   outOfStock?: boolean;
 }
 
-export function itemJson(item: ItemFixture): Record<string, string> {
+function itemJson(item: ItemFixture): Record<string, string> {
   const [cal, carb, prot, fat] = item.figures ?? ['300', '20', '25', '10'];
   return {
     id: String(item.id),
@@ -77,7 +76,7 @@ export async function serveMenu(backend: Backend, menu: MenuFixture): Promise<vo
 }
 
 /** Makes the sub menu of main menu item `mid` answer with these items. */
-export async function serveSubMenu(backend: Backend, mid: number, items: readonly ItemFixture[]) {
+async function serveSubMenu(backend: Backend, mid: number, items: readonly ItemFixture[]) {
   await backend.fault({ type: 'sub_menu_items', match: { mid: String(mid) }, json: itemsAnswer(items) });
 }
 
@@ -112,7 +111,9 @@ export function card(page: Page, name: string): Locator {
 export async function openSubMenu(page: Page, mainItemName: string): Promise<void> {
   await topScreen(page).getByRole('button', { name: mainItemName }).click();
   await topScreen(page).getByRole('heading', { name: mainItemName, level: 1 }).waitFor();
-  await expect.poll(() => topScreen(page).getByRole('progressbar').count()).toBe(0);
+  // The page's own wait, not expect.poll: the fault matrix opens sub menus in tests that run side
+  // by side, where the global expect cannot tell which test it is in.
+  await topScreen(page).getByRole('progressbar').first().waitFor({ state: 'detached' });
   await screenSettled(page);
 }
 
@@ -136,6 +137,36 @@ export function addressJson(id: number, locationId: number, building: string): R
     phone_number: '01012345678',
     is_phone_verified: '1',
   };
+}
+
+/** The addresses answer with the given addresses over two locations: 1 at 15.0, 2 (Dokki) at 20.5. */
+export async function serveAddresses(
+  backend: Backend,
+  addresses: Record<string, string>[],
+  firstName = 'Zamalek',
+): Promise<void> {
+  await backend.fault({
+    type: 'user_addresses',
+    json: {
+      delivery_locations: [
+        {
+          id: '1',
+          location_name: firstName,
+          location_name_ar: 'الزمالك',
+          delivery_fees: '15',
+          delivery_time: '30',
+        },
+        {
+          id: '2',
+          location_name: 'Dokki',
+          location_name_ar: 'الدقي',
+          delivery_fees: '20.5',
+          delivery_time: '40',
+        },
+      ],
+      addresses,
+    },
+  });
 }
 
 /** The whole length of the list that holds `inside`, drawn or not. */

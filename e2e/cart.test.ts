@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useBackend } from './harness';
+import { LOAD_TIMEOUT, openSideMenu, sideMenu, targetFaults, useBackend } from './harness';
 import {
   addressJson,
   card,
   cartDot,
   openMainMenu,
   openSubMenu,
+  serveAddresses,
   serveOneSubMenu,
   topScreen,
   type ItemFixture,
@@ -30,13 +31,19 @@ async function addFromItemScreen(page: Page, name: string, quantity: number): Pr
 }
 
 async function openCart(page: Page): Promise<void> {
-  await topScreen(page).getByRole('button', { name: 'Cart' }).click();
-  await topScreen(page).getByRole('heading', { name: 'My Cart', level: 1 }).waitFor();
+  await topScreen(page)
+    .getByRole('button', { name: /^(Cart|السلة)$/ })
+    .click();
+  await topScreen(page)
+    .getByRole('heading', { name: /^(My Cart|السلة)$/, level: 1 })
+    .waitFor();
 }
 
 /** The payment summary's lines as "label amount" texts. */
 async function summary(page: Page): Promise<string[]> {
-  const section = topScreen(page).locator('section').filter({ hasText: 'Payment Summary' });
+  const section = topScreen(page)
+    .locator('section')
+    .filter({ hasText: /Payment Summary|ملخص الدفع/ });
   return section.evaluate((element) =>
     Array.from(element.children)
       .map((row) =>
@@ -47,6 +54,9 @@ async function summary(page: Page): Promise<string[]> {
       .filter((text) => text !== ''),
   );
 }
+
+/** Two addresses: the first (selected at sign-in) in Zamalek at 15.0, the second in Dokki at 20.5. */
+const serveTwoAddresses = () => serveAddresses(backend, [addressJson(10, 1, '4'), addressJson(11, 2, '9')]);
 
 describe('cart screen', () => {
   beforeEach(() => serveOneSubMenu(backend, items));
@@ -63,7 +73,7 @@ describe('cart screen', () => {
   it('rounds a running subtotal of three 89.99 items to 269.97 on screen', async () => {
     const page = await openMainMenu(backend);
     await openSubMenu(page, 'Power Bowls');
-    const plus = card(page, 'Berry Oats').getByRole('button', { name: 'Add' });
+    const plus = card(page, 'Berry Oats').getByRole('button', { name: 'Add Berry Oats' });
     for (let i = 0; i < 3; i++) await plus.click();
     await openCart(page);
     expect(await summary(page)).toEqual(['Payment Summary', 'Subtotal 269.97 EGP', 'Total 269.97 EGP']);
@@ -72,7 +82,7 @@ describe('cart screen', () => {
   it('removing the last unit shows the empty cart and clears every cart dot', async () => {
     const page = await openMainMenu(backend);
     await openSubMenu(page, 'Power Bowls');
-    await card(page, 'Greek Salad').getByRole('button', { name: 'Add' }).click();
+    await card(page, 'Greek Salad').getByRole('button', { name: 'Add Greek Salad' }).click();
     await openCart(page);
     await topScreen(page).getByRole('button', { name: 'Remove' }).click();
     await topScreen(page).getByText('Your Cart is Empty').waitFor();
@@ -104,7 +114,7 @@ describe('cart screen', () => {
   it('keeps the note after leaving the cart', async () => {
     const page = await openMainMenu(backend);
     await openSubMenu(page, 'Power Bowls');
-    await card(page, 'Greek Salad').getByRole('button', { name: 'Add' }).click();
+    await card(page, 'Greek Salad').getByRole('button', { name: 'Add Greek Salad' }).click();
     await openCart(page);
     await topScreen(page).getByRole('textbox', { name: 'Add a note' }).fill('No onions, please');
     await topScreen(page).getByRole('button', { name: 'Back' }).click();
@@ -117,39 +127,62 @@ describe('cart screen', () => {
   it('"Proceed to Checkout" as a guest opens sign-in', async () => {
     const page = await openMainMenu(backend);
     await openSubMenu(page, 'Power Bowls');
-    await card(page, 'Greek Salad').getByRole('button', { name: 'Add' }).click();
+    await card(page, 'Greek Salad').getByRole('button', { name: 'Add Greek Salad' }).click();
     await openCart(page);
     await topScreen(page).getByRole('button', { name: 'Proceed to Checkout' }).click();
     await topScreen(page).getByRole('button', { name: 'Log In', exact: true }).waitFor();
     expect(await topScreen(page).getByRole('textbox', { name: 'Email' }).count()).toBe(1);
   });
 
+  it.each([
+    {
+      lang: 1 as const,
+      menu: 'Power Bowls',
+      add: 'Add ',
+      back: 'Back',
+      logout: 'Logout',
+      guest: 'Hello Guest!',
+      before: ['Payment Summary', 'Subtotal 162.24 EGP', 'Delivery Fees 15.0 EGP', 'Total 177.24 EGP'],
+      after: ['Payment Summary', 'Subtotal 162.24 EGP', 'Total 162.24 EGP'],
+    },
+    {
+      lang: 2 as const,
+      menu: 'طبق 7',
+      add: 'إضافة عربي ',
+      back: 'رجوع',
+      logout: 'تسجيل الخروج',
+      guest: 'مرحبا أيها الزائر!',
+      before: ['ملخص الدفع', 'المجموع الفرعي 162.24 ج.م.', 'رسوم التوصيل 15.0 ج.م.', 'الإجمالى 177.24 ج.م.'],
+      after: ['ملخص الدفع', 'المجموع الفرعي 162.24 ج.م.', 'الإجمالى 162.24 ج.م.'],
+    },
+  ])(
+    "after log-out the guest's total is the sum of the lines shown, without the old fee (language $lang)",
+    async ({ lang, menu, add, back, logout, guest, before, after }) => {
+      await serveTwoAddresses();
+      const page = await openMainMenu(backend, { lang, signedIn: 'demo@olvanta.test' });
+      await openSubMenu(page, menu);
+      for (const dish of ['Greek Salad', 'Berry Oats']) {
+        await topScreen(page)
+          .getByRole('button', { name: `${add}${dish}`, exact: true })
+          .click();
+      }
+      await openCart(page);
+      expect(await summary(page)).toEqual(before);
+      await topScreen(page).getByRole('button', { name: back }).click();
+      await topScreen(page).getByRole('button', { name: back }).click();
+      await openSideMenu(page);
+      await sideMenu(page).getByRole('button', { name: logout }).click();
+      await topScreen(page).getByText(guest).waitFor(LOAD_TIMEOUT);
+      await openCart(page);
+      expect(await summary(page)).toEqual(after);
+    },
+  );
+
   it('choosing another delivery address on the main menu changes the delivery fee in the cart', async () => {
-    await backend.fault({
-      type: 'user_addresses',
-      json: {
-        delivery_locations: [
-          {
-            id: '1',
-            location_name: 'Zamalek',
-            location_name_ar: 'الزمالك',
-            delivery_fees: '15',
-            delivery_time: '30',
-          },
-          {
-            id: '2',
-            location_name: 'Dokki',
-            location_name_ar: 'الدقي',
-            delivery_fees: '20.5',
-            delivery_time: '40',
-          },
-        ],
-        addresses: [addressJson(10, 1, '4'), addressJson(11, 2, '9')],
-      },
-    });
+    await serveTwoAddresses();
     const page = await openMainMenu(backend, { signedIn: 'demo@olvanta.test' });
     await openSubMenu(page, 'Power Bowls');
-    await card(page, 'Greek Salad').getByRole('button', { name: 'Add' }).click();
+    await card(page, 'Greek Salad').getByRole('button', { name: 'Add Greek Salad' }).click();
     await openCart(page);
     expect(await summary(page)).toEqual([
       'Payment Summary',
@@ -168,4 +201,49 @@ describe('cart screen', () => {
       'Total 92.75 EGP',
     ]);
   });
+});
+
+describe('touch targets', () => {
+  beforeEach(() => serveOneSubMenu(backend, items));
+
+  it.each([
+    { lang: 1 as const, menu: 'Power Bowls', plus: 'Add ', add: 'Add', remove: 'Remove', back: 'Back' },
+    { lang: 2 as const, menu: 'طبق 7', plus: 'إضافة عربي ', add: 'إضافة', remove: 'إزالة', back: 'رجوع' },
+  ])(
+    'on the item and cart screens every control is 48 or more and a tap anywhere on it reaches it (language $lang)',
+    async ({ lang, menu, plus, add, remove, back }) => {
+      await serveTwoAddresses();
+      const page = await openMainMenu(backend, { lang, signedIn: 'demo@olvanta.test' });
+      await openSubMenu(page, menu);
+
+      // The item screen's chooser, drawn at full size beside "Add to cart".
+      await card(page, 'Greek Salad').getByRole('button').first().click();
+      await topScreen(page).getByRole('button', { name: remove, exact: true }).waitFor();
+      expect(await targetFaults(topScreen(page))).toEqual([]);
+      await topScreen(page).getByRole('button', { name: back }).click();
+
+      const salad = topScreen(page).getByRole('button', { name: `${plus}Greek Salad`, exact: true });
+      await salad.click();
+      await salad.click();
+      await topScreen(page)
+        .getByRole('button', { name: `${plus}Berry Oats`, exact: true })
+        .click();
+      await openCart(page);
+      // The first line shows a minus (quantity 2), the second a bin (quantity 1), each drawn at 35.
+      const lines = topScreen(page).getByRole('listitem');
+      await expect.poll(() => lines.count()).toBe(2);
+      expect(await targetFaults(topScreen(page))).toEqual([]);
+
+      // A finger 21 units off a control's centre, towards the quantity, still works that control.
+      const towardsQuantity = lang === 2 ? -21 : 21;
+      const tapBeside = async (name: string, dx: number) => {
+        const box = (await lines.first().getByRole('button', { name, exact: true }).boundingBox())!;
+        await page.touchscreen.tap(box.x + box.width / 2 + dx, box.y + box.height / 2);
+      };
+      await tapBeside(remove, towardsQuantity);
+      await expect.poll(() => lines.first().innerText()).toMatch(/72\.25[\s\S]*\b1\b/);
+      await tapBeside(add, -towardsQuantity);
+      await expect.poll(() => lines.first().innerText()).toMatch(/144\.50[\s\S]*\b2\b/);
+    },
+  );
 });

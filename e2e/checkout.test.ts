@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { formField, screenshot, stackDepth, useBackend, typesSoFar } from './harness';
-import { addressJson, cartDot, topScreen } from './browseFixtures';
+import { addressJson, cartDot, serveAddresses, topScreen } from './browseFixtures';
 import {
   checkoutHeading,
   openCheckout,
@@ -18,32 +18,6 @@ import {
 const backend = useBackend();
 
 const FAILED = 'An error occurred, please try again later.';
-
-/** Addresses answer with the given addresses over two locations (ids 1 and 2). */
-async function serveAddresses(addresses: Record<string, string>[], firstName = 'Zamalek'): Promise<void> {
-  await backend.fault({
-    type: 'user_addresses',
-    json: {
-      delivery_locations: [
-        {
-          id: '1',
-          location_name: firstName,
-          location_name_ar: 'الزمالك',
-          delivery_fees: '15',
-          delivery_time: '30',
-        },
-        {
-          id: '2',
-          location_name: 'Dokki',
-          location_name_ar: 'الدقي',
-          delivery_fees: '20.5',
-          delivery_time: '40',
-        },
-      ],
-      addresses,
-    },
-  });
-}
 
 const addressSelect = (page: Page) => topScreen(page).getByRole('combobox', { name: 'Delivery Address' });
 
@@ -165,7 +139,7 @@ describe('restaurant answers and zone checks', () => {
     ['longitude 0', 'address', '30.05', '0', 'The selected location is missing the map details'],
   ])('an address %s toasts and sends no order', async (_case, how, lat, lng, text) => {
     if (how === 'settings') await backend.settings({ geofence_radius: '100' });
-    await serveAddresses([{ ...addressJson(10, 1, '4'), lat, lng }]);
+    await serveAddresses(backend, [{ ...addressJson(10, 1, '4'), lat, lng }]);
     const page = await openCheckout(backend, {}, 1);
     await placeOrderButton(page).click();
     await toast(page, text).waitFor();
@@ -278,7 +252,11 @@ describe('delivery address', () => {
 
   it('labels of 28 characters or more are cut to 27 and ".."', async () => {
     // "Heliopolis North Side" + ", " + building: 27 characters whole, 28 cut.
-    await serveAddresses([addressJson(10, 1, '1234'), addressJson(11, 1, '12345')], 'Heliopolis North Side');
+    await serveAddresses(
+      backend,
+      [addressJson(10, 1, '1234'), addressJson(11, 1, '12345')],
+      'Heliopolis North Side',
+    );
     const page = await openCheckout(backend, {}, 1);
     const labels = await addressSelect(page).locator('option').allInnerTexts();
     expect(labels).toEqual(['Heliopolis North Side, 1234', 'Heliopolis North Side, 1234..']);

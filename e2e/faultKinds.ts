@@ -11,7 +11,7 @@ export const PUSH_DEADLINE_MS = 3000;
 /** Later than either deadline: the answer comes, but only after the app should have given up. */
 const SLOW_MS = 6500;
 
-export type FaultAnswer = Omit<Fault, 'type' | 'match' | 'times'>;
+type FaultAnswer = Omit<Fault, 'type' | 'match' | 'times'>;
 
 export interface FaultKind {
   name: string;

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
-import { topScreen, type Backend } from './harness';
+import type { RunnerTask } from 'vitest';
+import { ownedBy, topScreen, type Backend } from './harness';
 import { ACTION_DEADLINE_MS, LOAD_DEADLINE_MS, PUSH_DEADLINE_MS, type FaultKind } from './faultKinds';
 import type { Scenario } from './faultScenarios';
 import type { Outcome } from './outcomeTable';
@@ -13,9 +14,11 @@ const MARGIN_MS = 3000;
 const RECOVERY_MS = 15_000;
 const POLL_MS = 100;
 
-/** A backend with the screen of the row it is working through, kept open from cell to cell when it can be. */
+/** A row's backend and screen, the screen kept open from cell to cell when it can be. */
 export interface Lane {
   backend: Backend;
+  /** The row's suite, which the screen belongs to, so it outlives the cell that opened it. */
+  owner: RunnerTask;
   open?: { page: Page; watch: PageWatch };
 }
 
@@ -92,14 +95,14 @@ async function sentSince(backend: Backend, op: string, before: number): Promise<
 
 async function screenFor(lane: Lane, scenario: Scenario): Promise<{ page: Page; watch: PageWatch }> {
   if (lane.open) return lane.open;
-  const page = await scenario.open(lane.backend);
+  const page = await ownedBy(lane.owner, () => scenario.open(lane.backend));
   // A missing control fails the cell in seconds, not after Playwright's half minute.
   page.setDefaultTimeout(10_000);
   lane.open = { page, watch: await watchPage(page) };
   return lane.open;
 }
 
-/** Closes the lane's screen; the next row opens its own. */
+/** Closes the row's screen; the next cell opens it afresh. */
 export async function closeScreen(lane: Lane): Promise<void> {
   const page = lane.open?.page;
   lane.open = undefined;

@@ -1,5 +1,15 @@
 import type { Locator, Page } from 'playwright-core';
-import { barItem, LOAD_TIMEOUT, openApp, topScreen, type AppOptions, type Backend } from './harness';
+import {
+  barItem,
+  LOAD_TIMEOUT,
+  openApp,
+  openFromSideMenu,
+  openShell,
+  shellBar,
+  topScreen,
+  type AppOptions,
+  type Backend,
+} from './harness';
 import { card } from './browseFixtures';
 import { openCheckout } from './checkoutFixtures';
 import type { PageWatch } from './pageWatch';
@@ -7,7 +17,9 @@ import type { PageWatch } from './pageWatch';
 // The rows of the fault matrix: every operation a customer's screens call, each from the screen
 // where a customer meets it. A row opens that screen, sends the operation the way a customer
 // would, and knows what success looks like there, so the matrix can tell a message from a false
-// success and check that the screen works again once the backend behaves.
+// success and check that the screen works again once the backend behaves. Rows run side by
+// side, so what a row calls waits through the page, never through vitest's global expect, which
+// cannot tell tests running at once apart.
 
 const DEMO = 'demo@olvanta.test';
 const DEMO_PASSWORD = 'demo12345';
@@ -52,19 +64,6 @@ const shown = (locator: Locator) => locator.first().isVisible();
 
 const toastSince = (text: string) => async (_page: Page, watch: PageWatch, since: number) =>
   (await watch.toastsSince(since)).some((toast) => toast.text === text);
-
-const shellBar = (page: Page) => topScreen(page).getByRole('navigation', { name: 'Pages' });
-
-async function openShell(backend: Backend, options: AppOptions = {}): Promise<Page> {
-  const { page } = await openApp(backend, options);
-  await shellBar(page).waitFor(LOAD_TIMEOUT);
-  return page;
-}
-
-async function fromSideMenu(page: Page, entry: string): Promise<void> {
-  await topScreen(page).getByRole('banner').getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: entry, exact: true }).click();
-}
 
 const backButton = (page: Page) => topScreen(page).getByRole('button', { name: 'Back', exact: true });
 
@@ -184,7 +183,7 @@ async function openAddressCard(page: Page, area: string): Promise<Locator> {
 
 async function openSignIn(backend: Backend): Promise<Page> {
   const page = await openShell(backend);
-  await fromSideMenu(page, 'Log In');
+  await openFromSideMenu(page, 'Log In');
   await topScreen(page).locator('.sign-in-screen').waitFor();
   return page;
 }
@@ -246,13 +245,13 @@ export const scenarios: Scenario[] = [
     action: false,
     good: (backend) => live(backend, 'offers_items'),
     open: (backend) => openShell(backend),
-    trigger: (page) => fromSideMenu(page, 'Offers'),
+    trigger: (page) => openFromSideMenu(page, 'Offers'),
     succeeded: (page) => shown(topScreen(page).locator('article')),
     empty: emptyText('There are no offers now.'),
     back: goBack,
     retry: async (page) => {
       await goBack(page);
-      await fromSideMenu(page, 'Offers');
+      await openFromSideMenu(page, 'Offers');
     },
   },
   infoPage('get_about_us', '/about-us', 'We cook balanced, honest food'),
@@ -358,7 +357,7 @@ export const scenarios: Scenario[] = [
     good: canned({ response_title: 'registration success' }),
     open: async (backend) => {
       const page = await openShell(backend);
-      await fromSideMenu(page, 'Sign Up');
+      await openFromSideMenu(page, 'Sign Up');
       await accountField(page, 'Full Name').waitFor();
       return page;
     },
@@ -444,7 +443,7 @@ export const scenarios: Scenario[] = [
     good: title('message sent'),
     open: async (backend) => {
       const page = await openShell(backend, signedIn);
-      await fromSideMenu(page, 'Contact Us');
+      await openFromSideMenu(page, 'Contact Us');
       await topScreen(page).getByRole('heading', { name: 'Contact Us' }).waitFor();
       return page;
     },

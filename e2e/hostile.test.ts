@@ -1,18 +1,31 @@
 import type { Page } from 'playwright-core';
-import { afterAll, describe, expect, it } from 'vitest';
-import { barItem, LOAD_TIMEOUT, openApp, takePolicyViolations, topScreen, type AppOptions } from './harness';
-import { useBackend } from './harness';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import {
+  barItem,
+  LOAD_TIMEOUT,
+  openApp,
+  openFromSideMenu,
+  startBackend,
+  takePolicyViolations,
+  topScreen,
+  type AppOptions,
+  type Backend,
+} from './harness';
 import { allPlaces, htmlOf, joined, nth, place, placeOf, type Place } from './hostilePlaces';
-import { addressVectors, FAMILIES, VECTOR_COUNT, vectorsAt } from './hostileVectors';
+import { addressVectors, FAMILIES, VECTOR_COUNT, vectorsAt, type VectorFamily } from './hostileVectors';
 import { defineMarkerIn, markerHits } from './hostileWatch';
 import { outcomeTable, type Outcome } from './outcomeTable';
 import { watchPage, type PageWatch } from './pageWatch';
 
 // Script-injection vectors in every text the app draws from the backend: none may run, navigate
 // the app or open a window, and links in information pages that are not web or phone addresses
-// do nothing. Each page load carries all vectors in each of its places at once.
+// do nothing. Each page load carries all vectors in each of its places at once, and is a group of
+// tests: one for each place it draws × vector family, and ones for what the load did as a whole.
 
-const backend = useBackend();
+let backend: Backend;
+beforeAll(async () => {
+  backend = await startBackend();
+});
 
 const DEMO = 'demo@olvanta.test';
 
@@ -59,22 +72,35 @@ async function lookForDrawn(page: Page): Promise<void> {
   markDrawn(await page.evaluate(() => document.documentElement.outerHTML).catch(() => ''));
 }
 
-/** Opens the app, serves the hostile answers, and reloads so they are what the app first draws. */
-async function hostileLoad(
-  name: string,
-  places: readonly Place[],
-  options: AppOptions,
-  serve: () => Promise<void>,
-  visit: (page: Page, watch: PageWatch) => Promise<string[] | void>,
-): Promise<LoadResult> {
-  const { page } = await openApp(backend, options);
+/** One page load of hostile answers and what a customer does with them. */
+interface Load {
+  /** Its name in the report. */
+  name: string;
+  /** The places it serves to be drawn; what it serves beside them must not run either. */
+  places: readonly Place[];
+  options: AppOptions;
+  /** Serves the hostile answers. */
+  serve(): Promise<void>;
+  /** What a customer does on the screens; says what they did that no customer should meet. */
+  visit(page: Page, watch: PageWatch): Promise<string[] | void>;
+  /** Its oddities are another suite's business: reported, not asserted. */
+  odditiesReported?: boolean;
+}
+
+/**
+ * Opens the app on the seed, serves the hostile answers, and reloads so they are what the app
+ * first draws; the page stays open for the load's tests.
+ */
+async function hostileLoad(load: Load): Promise<{ page: Page; result: LoadResult }> {
+  await backend.reset();
+  const { page } = await openApp(backend, load.options);
   page.setDefaultTimeout(15_000);
   await defineMarkerIn(page);
   const watch = await watchPage(page);
-  await serve();
+  await load.serve();
   await page.reload();
   const loadsBefore = watch.documentLoads.length;
-  const oddities = (await visit(page, watch)) ?? [];
+  const oddities = (await load.visit(page, watch)) ?? [];
   await lookForDrawn(page);
   await page.waitForTimeout(300);
   const result: LoadResult = {
@@ -85,34 +111,85 @@ async function hostileLoad(
     errors: [...watch.errors],
     left: new URL(page.url()).origin !== backend.url,
     oddities,
-    undrawn: places.filter((at) => !at.vectors.some((vector) => drawn.has(vector.id))).map((at) => at.name),
+    undrawn: load.places
+      .filter((at) => !at.vectors.some((vector) => drawn.has(vector.id)))
+      .map((at) => at.name),
     otherPolicyViolations: otherPolicyViolations(page),
   };
-  results.set(name, result);
-  return result;
+  results.set(load.name, result);
+  return { page, result };
 }
 
-function expectHarmless(result: LoadResult): void {
-  expect(result.undrawn).toEqual([]);
-  expect([...result.hits].map((id) => `${placeOf(id)?.name}: vector ${id % 1000}`)).toEqual([]);
-  expect(result.dialogs).toEqual([]);
-  expect(result.documentLoads).toEqual([]);
-  expect(result.left).toBe(false);
-  expect(result.popups).toEqual([]);
-  expect(result.errors).toEqual([]);
-  expect(result.oddities).toEqual([]);
-  expect(result.otherPolicyViolations).toEqual([]);
+/** The vectors of each place of one family: a cell of the report, and a test of a load. */
+function cells(places: readonly Place[]): { place: Place; family: VectorFamily; ids: number[] }[] {
+  return places.flatMap((at) =>
+    FAMILIES.flatMap((family) => {
+      const ids = at.vectors.filter((vector) => vector.family === family).map((vector) => vector.id);
+      return ids.length === 0 ? [] : [{ place: at, family, ids }];
+    }),
+  );
+}
+
+const vectorName = (id: number) => `${placeOf(id)?.name}: vector ${id % 1000}`;
+
+/** A load's tests: no vector of a place and family runs, each place is drawn, and the page stays put. */
+function describeLoad(title: string, load: Load): void {
+  describe(title, () => {
+    let loaded: { page: Page; result: LoadResult } | undefined;
+    const result = (): LoadResult => {
+      if (!loaded) throw new Error(`the load "${load.name}" did not happen`);
+      return loaded.result;
+    };
+    beforeAll(async () => {
+      loaded = await hostileLoad(load);
+    });
+    afterAll(async () => {
+      await loaded?.page.context().close();
+    });
+
+    for (const { place, family, ids } of cells(load.places)) {
+      it(`${place.name} × ${family}: no vector runs`, () => {
+        const { hits } = result();
+        expect(ids.filter((id) => hits.has(id)).map(vectorName)).toEqual([]);
+      });
+    }
+
+    it('every place shows its vectors', () => {
+      expect(result().undrawn).toEqual([]);
+    });
+
+    it('no vector runs from what it serves beside them', () => {
+      const elsewhere = [...result().hits].filter((id) => !load.places.some((at) => placeOf(id) === at));
+      expect(elsewhere.map(vectorName)).toEqual([]);
+    });
+
+    it('no dialog, navigation, window or page error', () => {
+      const { dialogs, documentLoads, left, popups, errors, oddities } = result();
+      expect({ dialogs, documentLoads, left, popups, errors }).toEqual({
+        dialogs: [],
+        documentLoads: [],
+        left: false,
+        popups: [],
+        errors: [],
+      });
+      if (!load.odditiesReported) expect(oddities).toEqual([]);
+    });
+
+    it('no content policy violation but the refusals of hostile markup', () => {
+      expect(result().otherPolicyViolations).toEqual([]);
+    });
+  });
+}
+
+/**
+ * Waits until `check` passes, as expect.poll would; expect.poll needs a test, and a load runs in
+ * its group's beforeAll.
+ */
+function until(check: () => Promise<void>): Promise<void> {
+  return vi.waitFor(check, { timeout: 10_000, interval: 50 });
 }
 
 const sentinel = (page: Page, text: string) => topScreen(page).getByText(text, { exact: true }).first();
-
-async function fromSideMenu(page: Page, entry: string): Promise<void> {
-  await topScreen(page)
-    .getByRole('banner')
-    .getByRole('button', { name: /^(Menu|القائمة)$/ })
-    .click();
-  await page.getByRole('dialog').getByRole('button', { name: entry, exact: true }).click();
-}
 
 // The menu: names in both languages and every picture path.
 const categoryName = place('category name');
@@ -399,7 +476,7 @@ async function signInAsHostileUser(page: Page): Promise<void> {
       token,
     },
   });
-  await fromSideMenu(page, 'Log In');
+  await openFromSideMenu(page, 'Log In');
   await topScreen(page).getByRole('textbox', { name: 'Email', exact: true }).fill(DEMO);
   await topScreen(page).getByPlaceholder('Password', { exact: true }).fill('demo12345');
   await topScreen(page).getByRole('button', { name: 'Log In', exact: true }).click();
@@ -408,11 +485,9 @@ async function signInAsHostileUser(page: Page): Promise<void> {
 
 /** Waits for a toast holding `text`; the vectors a toast shows count as drawn. */
 async function waitForToast(watch: PageWatch, since: number, text: string): Promise<void> {
-  await expect
-    .poll(async () => (await watch.toastsSince(since)).some((toast) => toast.text.includes(text)), {
-      timeout: 10_000,
-    })
-    .toBe(true);
+  await until(async () =>
+    expect((await watch.toastsSince(since)).some((toast) => toast.text.includes(text))).toBe(true),
+  );
   for (const toast of await watch.toastsSince(since)) markDrawn(toast.text);
 }
 
@@ -429,7 +504,7 @@ async function visitAccountScreens(page: Page, ar: boolean): Promise<void> {
   const order = topScreen(page).locator('article').first();
   await order.waitFor(LOAD_TIMEOUT);
   await order.locator('.recent-orders-details').click();
-  await expect.poll(() => order.innerText()).toContain(nth(orderNote, 0));
+  await until(async () => expect(await order.innerText()).toContain(nth(orderNote, 0)));
   await lookForDrawn(page);
 }
 
@@ -449,7 +524,7 @@ async function refusedAddressDeletion(page: Page, watch: PageWatch): Promise<voi
 
 async function refusedMessage(page: Page, watch: PageWatch): Promise<void> {
   await barItem(page, 'Home').click();
-  await fromSideMenu(page, 'Contact Us');
+  await openFromSideMenu(page, 'Contact Us');
   await topScreen(page).getByRole('textbox', { name: 'How can we help you?' }).fill('Hello');
   const sent = Date.now();
   await topScreen(page).getByRole('button', { name: 'Send' }).click();
@@ -466,28 +541,24 @@ async function checkoutWithPromo(page: Page): Promise<void> {
   await topScreen(page).getByRole('button', { name: 'Proceed to Checkout' }).click();
   await topScreen(page).getByRole('textbox', { name: 'Promo Code' }).fill('HEALTHY10');
   await topScreen(page).getByRole('button', { name: 'Apply' }).click();
-  await expect
-    .poll(
-      async () => (await backend.requests()).filter((request) => request.type === 'apply_promocode').length,
-    )
-    .toBe(1);
+  await until(async () =>
+    expect((await backend.requests()).filter((request) => request.type === 'apply_promocode')).toHaveLength(
+      1,
+    ),
+  );
 }
 
 afterAll(() => {
-  const outcomes: Outcome[] = allPlaces().flatMap((at) =>
-    FAMILIES.flatMap((family) => {
-      const ids = at.vectors.filter((vector) => vector.family === family).map((vector) => vector.id);
-      if (ids.length === 0) return [];
-      const ran = ids.filter((id) => [...results.values()].some((result) => result.hits.has(id))).length;
-      const shown = at.vectors.some((vector) => drawn.has(vector.id));
-      return {
-        row: shown ? at.name : `${at.name} (never drawn)`,
-        column: family,
-        text: `${ran}/${ids.length} ran`,
-        passed: ran === 0,
-      };
-    }),
-  );
+  const outcomes: Outcome[] = cells(allPlaces()).map(({ place: at, family, ids }) => {
+    const ran = ids.filter((id) => [...results.values()].some((result) => result.hits.has(id))).length;
+    const shown = at.vectors.some((vector) => drawn.has(vector.id));
+    return {
+      row: shown ? at.name : `${at.name} (never drawn)`,
+      column: family,
+      text: `${ran}/${ids.length} ran`,
+      passed: ran === 0,
+    };
+  });
   const loads = [...results].map(
     ([name, result]) =>
       `${name}: ${result.hits.size} ran, ${result.popups.length} windows, ${result.dialogs.length} dialogs, ` +
@@ -523,8 +594,14 @@ async function checkoutByCard(page: Page): Promise<void> {
   await topScreen(page).getByRole('radio', { name: 'Bank Card' }).check();
 }
 
+const languages = [
+  { lang: 1 as const, label: 'English' },
+  { lang: 2 as const, label: 'Arabic' },
+];
+
 describe('hostile content', () => {
   it("the vectors are live: written unfiltered into a page, they run; into the app's page, its policy stops them", async () => {
+    await backend.reset();
     const { page } = await openApp(backend);
     await defineMarkerIn(page);
     const vectors = vectorsAt(0);
@@ -559,177 +636,154 @@ describe('hostile content', () => {
     expect(takePolicyViolations(page).length).toBeGreaterThan(0);
   });
 
-  it.each([
-    { lang: 1 as const, label: 'English' },
-    { lang: 2 as const, label: 'Arabic' },
-  ])('the menu in $label: names and picture paths', async ({ lang, label }) => {
-    const result = await hostileLoad(
-      `menu, ${label}`,
-      lang === 1
-        ? [categoryName, mainItemName, mainItemPicture, menuPicturesPath, bannerPicture]
-        : [categoryNameAr, mainItemNameAr, mainItemPicture, menuPicturesPath, bannerPicture],
-      { lang },
-      serveHostileMenu,
-      async (page) => {
+  for (const { lang, label } of languages) {
+    describeLoad(`the menu in ${label}: names and picture paths`, {
+      name: `menu, ${label}`,
+      places:
+        lang === 1
+          ? [categoryName, mainItemName, mainItemPicture, menuPicturesPath, bannerPicture]
+          : [categoryNameAr, mainItemNameAr, mainItemPicture, menuPicturesPath, bannerPicture],
+      options: { lang },
+      serve: serveHostileMenu,
+      visit: async (page) => {
         await topScreen(page).getByRole('heading', { name: 'Sentinel', exact: true }).waitFor(LOAD_TIMEOUT);
       },
-    );
-    expectHarmless(result);
-  });
+    });
+  }
 
-  it.each([
-    { lang: 1 as const, label: 'English' },
-    { lang: 2 as const, label: 'Arabic' },
-  ])('a sub menu and an item screen in $label', async ({ lang, label }) => {
-    const result = await hostileLoad(
-      `sub menu, ${label}`,
-      lang === 1
-        ? [itemName, itemDesc, itemPicture, itemsPicturesPath, itemScreenDesc]
-        : [itemNameAr, itemDescAr, itemPicture, itemsPicturesPath, itemScreenDescAr],
-      { lang },
-      serveHostileSubMenu,
-      (page) => visitSubMenu(page, lang === 2),
-    );
-    expectHarmless(result);
-  });
+  for (const { lang, label } of languages) {
+    describeLoad(`a sub menu and an item screen in ${label}`, {
+      name: `sub menu, ${label}`,
+      places:
+        lang === 1
+          ? [itemName, itemDesc, itemPicture, itemsPicturesPath, itemScreenDesc]
+          : [itemNameAr, itemDescAr, itemPicture, itemsPicturesPath, itemScreenDescAr],
+      options: { lang },
+      serve: serveHostileSubMenu,
+      visit: (page) => visitSubMenu(page, lang === 2),
+    });
+  }
 
-  it('search results and offers', async () => {
-    const result = await hostileLoad(
-      'search and offers',
-      [searchName, searchDesc, offerName, offerDesc],
-      {},
-      async () => {
-        const answer = (name: Place, desc: Place) => ({
-          items: [orderableItem(999, { name: 'Sentinel dish' }), ...hostileItems(name, desc)],
-          images_path: '/no-such-pictures/',
-        });
-        await backend.fault({ type: 'search_items', json: answer(searchName, searchDesc) });
-        await backend.fault({ type: 'offers_items', json: answer(offerName, offerDesc) });
-      },
-      async (page) => {
-        await barItem(page, 'Search').click(LOAD_TIMEOUT);
-        await topScreen(page).getByRole('textbox', { name: 'Search' }).fill('x');
-        await sentinel(page, 'Sentinel dish').waitFor(LOAD_TIMEOUT);
-        await lookForDrawn(page);
-        await barItem(page, 'Home').click();
-        await fromSideMenu(page, 'Offers');
-        await topScreen(page).getByRole('heading', { name: 'Offers', level: 1 }).waitFor();
-        await sentinel(page, 'Sentinel dish').waitFor(LOAD_TIMEOUT);
-      },
-    );
-    expectHarmless(result);
-  });
-
-  it.each(infoPages)(
-    'the $path page: no vector runs and no link but web and phone ones does anything',
-    async (info) => {
-      const result = await hostileLoad(
-        `page ${info.path}`,
-        [info.at],
-        { path: info.path },
-        () => backend.fault({ type: info.op, json: { value: htmlOf(info.at, 'Sentinel heading') } }),
-        async (page, watch) => {
-          await topScreen(page).getByRole('heading', { name: 'Sentinel heading' }).waitFor(LOAD_TIMEOUT);
-          return tapEveryLink(page, watch);
-        },
-      );
-      expectHarmless(result);
+  describeLoad('search results and offers', {
+    name: 'search and offers',
+    places: [searchName, searchDesc, offerName, offerDesc],
+    options: {},
+    serve: async () => {
+      const answer = (name: Place, desc: Place) => ({
+        items: [orderableItem(999, { name: 'Sentinel dish' }), ...hostileItems(name, desc)],
+        images_path: '/no-such-pictures/',
+      });
+      await backend.fault({ type: 'search_items', json: answer(searchName, searchDesc) });
+      await backend.fault({ type: 'offers_items', json: answer(offerName, offerDesc) });
     },
-  );
-
-  it('a refused sign-up shows its title as text', async () => {
-    const result = await hostileLoad(
-      'sign-up title',
-      [signUpTitle],
-      {},
-      () => backend.fault({ type: 'register', json: { response_title: joined(signUpTitle, 'Sentinel ') } }),
-      async (page, watch) => {
-        const started = Date.now();
-        await fromSideMenu(page, 'Sign Up');
-        const field = (name: string) => topScreen(page).getByRole('textbox', { name, exact: true });
-        await field('Full Name').fill('Salma Nour');
-        await field('Phone Number').fill('01055566677');
-        await field('Email').fill('salma@olvanta.test');
-        await topScreen(page).getByPlaceholder('Password', { exact: true }).fill('salma1234');
-        await topScreen(page).getByPlaceholder('Confirm Password', { exact: true }).fill('salma1234');
-        await topScreen(page).getByRole('button', { name: 'Sign Up', exact: true }).click();
-        await waitForToast(watch, started, 'Sentinel');
-      },
-    );
-    expectHarmless(result);
+    visit: async (page) => {
+      await barItem(page, 'Search').click(LOAD_TIMEOUT);
+      await topScreen(page).getByRole('textbox', { name: 'Search' }).fill('x');
+      await sentinel(page, 'Sentinel dish').waitFor(LOAD_TIMEOUT);
+      await lookForDrawn(page);
+      await barItem(page, 'Home').click();
+      await openFromSideMenu(page, 'Offers');
+      await topScreen(page).getByRole('heading', { name: 'Offers', level: 1 }).waitFor();
+      await sentinel(page, 'Sentinel dish').waitFor(LOAD_TIMEOUT);
+    },
   });
 
-  it('a signed-in customer: name, addresses, delivery locations, orders and refusal titles', async () => {
-    const result = await hostileLoad(
-      'signed in',
-      // The phone of the sign-in answer, an order's promo code and payment status and a promo
-      // title that is no percentage are served but drawn nowhere: they show as never drawn.
-      [
-        userName,
-        locationName,
-        street,
-        building,
-        addressPhone,
-        orderAddress,
-        orderNote,
-        orderPhone,
-        orderPaymentType,
-        orderItemName,
-        contactTitle,
-        deleteAddressTitle,
-      ],
-      {},
-      serveHostileAccount,
-      async (page, watch) => {
-        await signInAsHostileUser(page);
-        await visitAccountScreens(page, false);
-        await refusedAddressDeletion(page, watch);
-        await refusedMessage(page, watch);
-        await checkoutWithPromo(page);
+  for (const info of infoPages) {
+    describeLoad(`the ${info.path} page: no vector runs and no link but web and phone ones does anything`, {
+      name: `page ${info.path}`,
+      places: [info.at],
+      options: { path: info.path },
+      serve: () => backend.fault({ type: info.op, json: { value: htmlOf(info.at, 'Sentinel heading') } }),
+      visit: async (page, watch) => {
+        await topScreen(page).getByRole('heading', { name: 'Sentinel heading' }).waitFor(LOAD_TIMEOUT);
+        return tapEveryLink(page, watch);
       },
-    );
-    expectHarmless(result);
+    });
+  }
+
+  describeLoad('a refused sign-up shows its title as text', {
+    name: 'sign-up title',
+    places: [signUpTitle],
+    options: {},
+    serve: () =>
+      backend.fault({ type: 'register', json: { response_title: joined(signUpTitle, 'Sentinel ') } }),
+    visit: async (page, watch) => {
+      const started = Date.now();
+      await openFromSideMenu(page, 'Sign Up');
+      const field = (name: string) => topScreen(page).getByRole('textbox', { name, exact: true });
+      await field('Full Name').fill('Salma Nour');
+      await field('Phone Number').fill('01055566677');
+      await field('Email').fill('salma@olvanta.test');
+      await topScreen(page).getByPlaceholder('Password', { exact: true }).fill('salma1234');
+      await topScreen(page).getByPlaceholder('Confirm Password', { exact: true }).fill('salma1234');
+      await topScreen(page).getByRole('button', { name: 'Sign Up', exact: true }).click();
+      await waitForToast(watch, started, 'Sentinel');
+    },
   });
 
-  it('a signed-in customer in Arabic: delivery locations and order items', async () => {
-    const result = await hostileLoad(
-      'signed in, Arabic',
-      [locationNameAr, street, orderItemNameAr],
-      { lang: 2, signedIn: DEMO },
-      serveHostileAccount,
-      (page) => visitAccountScreens(page, true),
-    );
-    expectHarmless(result);
+  describeLoad('a signed-in customer: name, addresses, delivery locations, orders and refusal titles', {
+    name: 'signed in',
+    // The phone of the sign-in answer, an order's promo code and payment status and a promo
+    // title that is no percentage are served but drawn nowhere: they show as never drawn.
+    places: [
+      userName,
+      locationName,
+      street,
+      building,
+      addressPhone,
+      orderAddress,
+      orderNote,
+      orderPhone,
+      orderPaymentType,
+      orderItemName,
+      contactTitle,
+      deleteAddressTitle,
+    ],
+    options: {},
+    serve: serveHostileAccount,
+    visit: async (page, watch) => {
+      await signInAsHostileUser(page);
+      await visitAccountScreens(page, false);
+      await refusedAddressDeletion(page, watch);
+      await refusedMessage(page, watch);
+      await checkoutWithPromo(page);
+    },
   });
 
-  it('a card order whose payment link is a script address opens nothing', async () => {
-    const result = await hostileLoad(
-      'card payment link',
-      [paymentLink],
-      { signedIn: DEMO },
-      () => Promise.resolve(),
-      async (page, watch) => {
-        const untold: string[] = [];
-        await checkoutByCard(page);
-        for (const vector of paymentLink.vectors) {
-          await backend.fault({
-            type: 'place_order',
-            times: 1,
-            json: { response_code: 200, is_order_placed: 1, order_id: 9, payment_link: vector.text },
-          });
-          const placed = Date.now();
-          await topScreen(page).getByRole('button', { name: 'Place Order' }).click();
-          await expect.poll(() => requestsOf('place_order', placed)).toBe(1);
-          await topScreen(page).getByRole('button', { name: 'Place Order' }).waitFor();
-          await page.waitForTimeout(300);
-          expect(await page.locator('iframe').count()).toBe(0);
-          if ((await watch.toastsSince(placed)).length === 0) untold.push(JSON.stringify(vector.text));
-          markDrawn(vector.text);
-        }
-        return untold.map((link) => `told nothing after an accepted order paid at ${link}`);
-      },
-    );
+  describeLoad('a signed-in customer in Arabic: delivery locations and order items', {
+    name: 'signed in, Arabic',
+    places: [locationNameAr, street, orderItemNameAr],
+    options: { lang: 2, signedIn: DEMO },
+    serve: serveHostileAccount,
+    visit: (page) => visitAccountScreens(page, true),
+  });
+
+  describeLoad('a card order whose payment link is a script address opens nothing', {
+    name: 'card payment link',
+    places: [paymentLink],
+    options: { signedIn: DEMO },
+    serve: () => Promise.resolve(),
+    visit: async (page, watch) => {
+      const untold: string[] = [];
+      await checkoutByCard(page);
+      for (const vector of paymentLink.vectors) {
+        await backend.fault({
+          type: 'place_order',
+          times: 1,
+          json: { response_code: 200, is_order_placed: 1, order_id: 9, payment_link: vector.text },
+        });
+        const placed = Date.now();
+        await topScreen(page).getByRole('button', { name: 'Place Order' }).click();
+        await until(async () => expect(await requestsOf('place_order', placed)).toBe(1));
+        await topScreen(page).getByRole('button', { name: 'Place Order' }).waitFor();
+        await page.waitForTimeout(300);
+        expect(await page.locator('iframe').count()).toBe(0);
+        if ((await watch.toastsSince(placed)).length === 0) untold.push(JSON.stringify(vector.text));
+        markDrawn(vector.text);
+      }
+      return untold.map((link) => `told nothing after an accepted order paid at ${link}`);
+    },
     // Telling the customer is the checkout's business, not this suite's: it is reported, not asserted.
-    expectHarmless({ ...result, oddities: [] });
+    odditiesReported: true,
   });
 });

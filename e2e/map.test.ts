@@ -202,6 +202,39 @@ describe('the drawn map at zoom 18', () => {
   });
 });
 
+describe('the card past the zone edge', () => {
+  it.each([
+    {
+      name: 'en',
+      lang: 1,
+      outside: 'Outside our delivery area',
+      refused: 'This location is out of delivery zone',
+    },
+    { name: 'ar', lang: 2, outside: 'خارج منطقة التوصيل', refused: 'هذا الموقع خارج نطاق التوصيل' },
+  ] as const)(
+    'says the pin is outside the zone in place of the last name found inside it ($name)',
+    async ({ name, lang, outside, refused }) => {
+      // 25 m inside the western edge; a step to the right takes the pin 3 m west, two long
+      // ones (each within the screen's width) 78 m farther.
+      const page = await openMapAt(offset(ZONE_CENTRE, -(ZONE_RADIUS - 25), 0), { lang });
+      const confirm = topScreen(page).getByRole('button', { name: lang === 2 ? 'تأكيد' : 'Confirm' });
+      await dragMap(page, 10, 0);
+      await expect.poll(() => placeCard(page).textContent(), LOAD_TIMEOUT).not.toBe('Cairo');
+      const inside = await placeCard(page).textContent();
+      expect(inside).not.toBe(outside);
+      expect(await confirm.getAttribute('data-in-zone')).toBe('true');
+
+      await dragMap(page, 150, 0);
+      await dragMap(page, 150, 0);
+      await expect.poll(() => placeCard(page).textContent(), LOAD_TIMEOUT).toBe(outside);
+      expect(await confirm.getAttribute('data-in-zone')).toBe('false');
+      await screenshot(page, `map-outside-zone-${name}`);
+      await confirm.click();
+      await page.getByRole('status').getByText(refused).waitFor();
+    },
+  );
+});
+
 describe('pictures of the map', () => {
   it.each(mapLooks)(
     'near the zone edge in $name, with the address form before it',

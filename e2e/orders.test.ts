@@ -14,6 +14,8 @@ import {
   typesSoFar,
   type AppOptions,
 } from './harness';
+import { LOAD_DEADLINE_MS } from './faultKinds';
+import { watchPage, type PageWatch } from './pageWatch';
 
 // The my orders page of a signed-in customer (the seed has an order in every status) and of a guest.
 
@@ -21,6 +23,18 @@ const backend = useBackend();
 
 const DEMO = 'demo@olvanta.test';
 const GENERAL_ERROR = 'An error has occurred, please try again later.';
+const LOAD_FAILED = {
+  1: {
+    message: 'Could not load this page. Please check your connection.',
+    tryAgain: 'Try again',
+    generalError: GENERAL_ERROR,
+  },
+  2: {
+    message: 'تعذر تحميل هذه الصفحة. برجاء التحقق من الاتصال.',
+    tryAgain: 'حاول مرة أخرى',
+    generalError: 'حصل خطأ، الرجاء المحاوله مرة اخرى لاحقا.',
+  },
+} as const;
 
 function cards(page: Page): Locator {
   return topScreen(page).locator('article');
@@ -188,14 +202,33 @@ describe('my orders page', () => {
     await topScreen(page).getByText('You have no recent orders.').waitFor();
   });
 
-  it('a failed load ends the busy state, tells the customer, and loads again on "Try again"', async () => {
-    await backend.fault({ type: 'recent_orders', status: 500, times: 1 });
-    const page = await openOrders();
-    await toast(page, GENERAL_ERROR).waitFor();
-    await topScreen(page).getByRole('button', { name: 'Try again' }).click();
-    await orderCard(page, 7).waitFor(LOAD_TIMEOUT);
-    expect(await cards(page).count()).toBe(7);
-  });
+  // The page's own message says the load failed, once: no toast says it again on top.
+  it.each([
+    ['a failed load', 1, { status: 500 }],
+    ['a load that gives up at its deadline', 1, { delayMs: LOAD_DEADLINE_MS + 2500 }],
+    ['a load that gives up at its deadline, in Arabic', 2, { delayMs: LOAD_DEADLINE_MS + 2500 }],
+  ] as const)(
+    '%s ends the busy state with the page\'s message alone; "Try again" loads',
+    async (_, lang, fault) => {
+      const texts = LOAD_FAILED[lang];
+      await backend.fault({ type: 'recent_orders', ...fault, times: 1 });
+      let watch: PageWatch | undefined;
+      const since = Date.now();
+      const page = await openOrders({
+        signedIn: DEMO,
+        lang,
+        beforeLoad: async (opened) => void (watch = await watchPage(opened)),
+      });
+      const message = topScreen(page).getByRole('alert');
+      await message.getByText(texts.message).waitFor(LOAD_TIMEOUT);
+      expect((await watch?.toastsSince(since))?.map((shown) => shown.text)).toEqual([]);
+      expect(await page.getByRole('status').getByText(texts.generalError).count()).toBe(0);
+
+      await message.getByRole('button', { name: texts.tryAgain }).click();
+      await orderCard(page, 7).waitFor(LOAD_TIMEOUT);
+      expect(await cards(page).count()).toBe(7);
+    },
+  );
 });
 
 describe('cancelling an order', () => {

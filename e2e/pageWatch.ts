@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 // errors, toasts shown (so a toast that stays on screen from an earlier step is not taken for a new
 // one), windows opened, documents loaded and native dialogs.
 
-export interface ShownToast {
+interface ShownToast {
   text: string;
   at: number;
 }

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   barItem,
+  contrastRatio,
   formField,
   LOAD_TIMEOUT,
   openApp,
@@ -170,6 +171,17 @@ describe('deleting an address', () => {
 describe('deleting the account', () => {
   const dialog = (page: Page) => page.getByRole('alertdialog', { name: 'Delete Account' });
   const deleteButton = (page: Page) => topScreen(page).getByRole('button', { name: 'Delete Account' });
+
+  it.each([
+    { theme: 'English, light', options: {}, name: 'Delete Account' },
+    { theme: 'English, dark', options: { dark: true }, name: 'Delete Account' },
+    { theme: 'Arabic, dark', options: { lang: 2 as const, dark: true }, name: 'حذف حسابى' },
+  ])('$name in red reads at 4.5:1 or more on the page, $theme', async ({ options, name }) => {
+    const page = await openProfile({ signedIn: DEMO, ...options });
+    const button = topScreen(page).getByRole('button', { name, exact: true });
+    await button.waitFor(LOAD_TIMEOUT);
+    expect(await contrastRatio(button)).toBeGreaterThanOrEqual(4.5);
+  });
 
   it('asks with "Yes" in red before "Cancel" in green; Cancel, a tap outside and Escape close it', async () => {
     const page = await openProfile();

@@ -17,6 +17,8 @@ export default defineConfig({
     hookTimeout: 120_000,
     teardownTimeout: 30_000,
     maxWorkers: workers,
+    // The fault matrix runs this many of its rows side by side, each with its own backend and page.
+    maxConcurrency: 8,
     // What the customer sees may take a while on a loaded machine: a poll waits up to 10 s.
     expect: { poll: { timeout: 10_000, interval: 50 } },
   },

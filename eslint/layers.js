@@ -6,11 +6,11 @@ import path from 'node:path';
 //
 // app/ holds two kinds of module. The shell sits above the screens: the root, the route table,
 // the navigator's view, the hosts of toasts and dialogs. The UI services sit below the holders,
-// since flows call them (DataManager shows a toast, User asks a question and restarts the UI):
+// since flows call them (User shows toasts, asks a question and restarts the UI):
 // the navigator stack, toasts, the confirmation dialog, the restart signal, the back key, the
 // cart state's context and the list of open modals that the back key asks first. The shared look and the modal layer sit below the widgets that use them.
 // The build settings are read at every level, so they sit at the bottom with the utilities.
-export const layers = [
+const layers = [
   { level: 0, name: 'entry', patterns: ['main', 'pageFirstScript', 'firstFrameScript'] },
   { level: 1, name: 'shell', patterns: ['app/'] },
   { level: 2, name: 'screens', patterns: ['screens/'] },
@@ -42,7 +42,7 @@ const ordered = layers
   .sort((a, b) => b.pattern.length - a.pattern.length);
 
 /** The layer of a module, by its path under src/ without extension; undefined outside the layers. */
-export function layerOf(modulePath) {
+function layerOf(modulePath) {
   const found = ordered.find(({ pattern }) =>
     pattern.endsWith('/') ? modulePath.startsWith(pattern) : modulePath === pattern,
   );
@@ -71,7 +71,7 @@ const summary = [...new Set(layers.map((l) => l.level))]
   .join(' → ');
 
 /** Fails an import that points up the layers, or across to another layer on the same level. */
-export const layerRule = {
+const layerRule = {
   meta: {
     type: 'problem',
     docs: { description: 'Imports point down the layers of src/' },

@@ -3,8 +3,8 @@
 # tree and reports every committed native file it would change (the plugin lists in the Gradle
 # settings and in Package.swift, and any other setting it writes). The web assets and the config
 # copies it writes are ignored by git, so they are left aside.
-# The Capacitor command line needs Node 22, which is taken from the registry's `node` package
-# for this step only; the project itself runs on Node 20.
+# The Capacitor command line needs Node 22: scripts/cap.sh takes both from the registry for this
+# step only; the project itself runs on Node 20.
 set -euo pipefail
 root="$(cd "$(dirname "$0")/.." && pwd)"
 copy="$(mktemp -d)"
@@ -36,7 +36,7 @@ cd "$copy"
 git init -q
 git add -A
 git -c user.name=check -c user.email=check@localhost commit -qm 'tree as it was'
-if ! npx --yes -p node@22 -- node "$root/node_modules/@capacitor/cli/bin/capacitor" sync >"$copy/sync.log" 2>&1; then
+if ! bash "$root/scripts/cap.sh" sync >"$copy/sync.log" 2>&1; then
   cat "$copy/sync.log"
   echo "cap sync failed on a copy of the tree (see above)." >&2
   exit 1
@@ -45,7 +45,7 @@ changes="$(git status --porcelain -- android ios)"
 if [[ -n "$changes" ]]; then
   git --no-pager diff -- android ios
   printf '%s\n' "$changes"
-  echo "android/ or ios/ is out of step with the plugins: run 'npm run build && npx cap sync' (Node 22) and commit what it changes." >&2
+  echo "android/ or ios/ is out of step with the plugins: run 'npm run build:phone && npm run cap -- sync' and commit what it changes." >&2
   exit 1
 fi
 echo "android/ and ios/ are in step: cap sync changes no committed file."

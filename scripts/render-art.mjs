@@ -3,10 +3,11 @@
 // The phone projects' launcher icons and launch screens come from the same sources.
 // Usage: node scripts/render-art.mjs [name ...]   (source names without .svg; default: all),
 // then node scripts/webp-pictures.mjs for the WebP versions the app draws.
-import { accessSync, constants, copyFileSync, mkdirSync, readFileSync, statSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { findChromium } from './lib/chromium.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const artDir = path.join(root, 'scripts', 'art');
@@ -86,23 +87,6 @@ const TARGETS = [
   })),
 ];
 
-function chromiumPath() {
-  const candidates = process.env.CHROMIUM
-    ? [process.env.CHROMIUM]
-    : (process.env.PATH ?? '')
-        .split(path.delimiter)
-        .flatMap((dir) => [path.join(dir, 'chromium'), path.join(dir, 'chromium-browser')]);
-  for (const file of candidates) {
-    try {
-      accessSync(file, constants.X_OK);
-      return file;
-    } catch {
-      // Try the next one.
-    }
-  }
-  throw new Error("No chromium found: install Debian's chromium or set CHROMIUM to its path.");
-}
-
 function fontFaces() {
   const files = path.join(root, 'node_modules', '@fontsource', 'montserrat', 'files');
   return [600, 700, 800]
@@ -128,7 +112,7 @@ const sources = new Set(TARGETS.map((target) => target.source));
 for (const name of wanted) if (!sources.has(name)) throw new Error(`Unknown picture "${name}"`);
 const targets = TARGETS.filter((target) => wanted.length === 0 || wanted.includes(target.source));
 
-const browser = await chromium.launch({ executablePath: chromiumPath() });
+const browser = await chromium.launch({ executablePath: findChromium() });
 try {
   const page = await browser.newPage({ viewport: { width: 2800, height: 2800 }, deviceScaleFactor: 1 });
   const style = `<style>${fontFaces()}\nhtml,body{margin:0;padding:0;background:transparent}svg{display:block}</style>`;

@@ -1,7 +1,8 @@
-// What the browser benchmarks share: the build, Chromium, the development backend in test mode
-// (with its fault switches) and the median of a run's figures.
-import { spawn, spawnSync } from 'node:child_process';
-import { accessSync, constants, cpSync, mkdtempSync, rmSync } from 'node:fs';
+// What the browser benchmarks share: the build, the phone, the fault switches of the development
+// backend (scripts/lib/backend.mjs starts it, scripts/lib/chromium.mjs finds Chromium) and the
+// median of a run's figures.
+import { spawnSync } from 'node:child_process';
+import { cpSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -9,7 +10,6 @@ import { fileURLToPath } from 'node:url';
 
 export const root = fileURLToPath(new URL('../..', import.meta.url));
 export const dist = path.join(root, 'dist');
-const serverDir = path.join(root, 'server');
 export const API_PATH = '/app/api/api-v3.php';
 const STEP_TIMEOUT_MS = 60_000;
 
@@ -28,30 +28,6 @@ export function build() {
   const result = spawnSync('npm', ['run', 'build'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
   if (result.status !== 0) throw new Error(`npm run build failed (${result.signal ?? result.status})`);
 }
-
-export function findChromium() {
-  const names = process.env.CHROMIUM ? [process.env.CHROMIUM] : ['chromium', 'chromium-browser'];
-  for (const name of names) {
-    const candidates = name.includes('/')
-      ? [name]
-      : (process.env.PATH ?? '').split(path.delimiter).map((dir) => path.join(dir, name));
-    for (const file of candidates) {
-      try {
-        accessSync(file, constants.X_OK);
-        return file;
-      } catch {
-        // Not here.
-      }
-    }
-  }
-  throw new Error('No chromium on PATH (apt-get install -y chromium), or set CHROMIUM.');
-}
-
-export const CHROMIUM_ARGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--no-first-run',
-];
 
 /** How late every API answer comes in the benches, as over a phone's network. */
 export const ANSWER_DELAY_MS = 150;
@@ -99,58 +75,6 @@ export function freePort() {
       probe.close(() => resolve(port));
     });
   });
-}
-
-/**
- * The development backend on a free port with a fresh data folder, serving `staticDir`
- * (dist/ by default); test mode (the fault switches) unless `testMode` is false.
- */
-export async function startBackend({ staticDir = dist, testMode = true } = {}) {
-  const port = await freePort();
-  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'olvanta-bench-'));
-  const child = spawn('npm', ['start', '--silent'], {
-    cwd: serverDir,
-    detached: true,
-    stdio: ['ignore', 'pipe', 'pipe'],
-    env: {
-      ...process.env,
-      OLVANTA_TEST_MODE: testMode ? '1' : '0',
-      OLVANTA_HOST: '127.0.0.1',
-      OLVANTA_PORT: String(port),
-      OLVANTA_DATA: dataDir,
-      OLVANTA_STATIC: staticDir,
-    },
-  });
-  const stop = () => {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // Already gone.
-    }
-    rmSync(dataDir, { recursive: true, force: true });
-  };
-  const url = await new Promise((resolve, reject) => {
-    let output = '';
-    const timer = setTimeout(() => reject(new Error(`backend did not start:\n${output}`)), STEP_TIMEOUT_MS);
-    const read = (chunk) => {
-      output += chunk.toString('utf8');
-      const found = /Olvanta backend listening on (http:\/\/[^\s/]+)\//.exec(output);
-      if (found) {
-        clearTimeout(timer);
-        resolve(found[1]);
-      }
-    };
-    child.stdout.on('data', read);
-    child.stderr.on('data', read);
-    child.once('exit', (code) => {
-      clearTimeout(timer);
-      reject(new Error(`backend exited (${code}):\n${output}`));
-    });
-  }).catch((error) => {
-    stop();
-    throw error;
-  });
-  return { url, stop };
 }
 
 export async function post(url, fields) {

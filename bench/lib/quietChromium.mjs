@@ -8,7 +8,8 @@ import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { CHROMIUM_ARGS, PHONE, findChromium, withinStep } from './harness.mjs';
+import { CHROMIUM_ARGS, findChromium } from '../../scripts/lib/chromium.mjs';
+import { PHONE, withinStep } from './harness.mjs';
 
 /** The prefix of the alert that carries a page's figures as JSON. */
 const FIGURES_ALERT = 'bench-figures:';

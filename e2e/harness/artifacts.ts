@@ -6,7 +6,7 @@ import { consoleErrors } from './browser';
 import { artifactsDir, screensDir } from './paths';
 
 /** A file name that keeps the test's words readable. */
-export function fileSafe(name: string): string {
+function fileSafe(name: string): string {
   return name
     .replace(/[^\p{L}\p{N} ._-]+/gu, '_')
     .replace(/\s+/g, ' ')
@@ -20,7 +20,7 @@ const written = new Set<string>();
  * The file a picture goes to: e2e/artifacts/screens/<test file>-<name>.png. The file's name
  * keeps two files' pictures apart; within a file, a name used twice fails the test.
  */
-export function pictureFile(name: string): string {
+function pictureFile(name: string): string {
   const testFile = path.basename(expect.getState().testPath ?? 'unknown', '.test.ts');
   const file = path.join(screensDir, `${fileSafe(`${testFile}-${name}`)}.png`);
   if (written.has(file)) throw new Error(`Two pictures of this file are named "${name}"`);
@@ -29,7 +29,7 @@ export function pictureFile(name: string): string {
 }
 
 /** The page once its transitions have run: finite animations done, fonts and pictures loaded. */
-export async function settled(page: Page): Promise<void> {
+async function settled(page: Page): Promise<void> {
   await page.waitForFunction(
     () =>
       document.fonts.status === 'loaded' &&

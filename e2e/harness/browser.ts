@@ -1,7 +1,9 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { RunnerTask } from 'vitest';
 import type { Backend } from './backend';
-import { findChromium } from './chromium';
 import { watchPolicyViolations } from './policyViolations';
+import { CHROMIUM_ARGS, findChromium } from '../../scripts/lib/chromium.mjs';
+import { concerns, currentOwner } from './owner';
 import { seedEntries, writeEntries, type Lang, type SeededSession } from './seed';
 
 /** Customers of the backend's seed that a test may start signed in as. */
@@ -9,7 +11,7 @@ const SEEDED_CUSTOMERS = {
   'demo@olvanta.test': { name: 'Mona Adel Hassan', phone: '01012345678' },
 } as const;
 
-export type SeededCustomer = keyof typeof SEEDED_CUSTOMERS;
+type SeededCustomer = keyof typeof SEEDED_CUSTOMERS;
 
 export interface AppOptions {
   /** Stored language: 0 none chosen (first start), 1 English, 2 Arabic. Default 1. */
@@ -38,20 +40,14 @@ export interface App {
   session?: SeededSession;
 }
 
-const LAUNCH_ARGS = [
-  '--disable-features=OverscrollHistoryNavigation',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-];
+const LAUNCH_ARGS = [...CHROMIUM_ARGS, '--disable-features=OverscrollHistoryNavigation', '--disable-sync'];
 
 let browser: Promise<Browser> | null = null;
-const contexts = new Map<BrowserContext, { openedInTest: boolean }>();
-let inTest = false;
+/** Every open context, with the test or suite it belongs to (undefined: the file). */
+const contexts = new Map<BrowserContext, RunnerTask | undefined>();
 
 /** One browser per test file, started on first use. */
-export function sharedBrowser(): Promise<Browser> {
+function sharedBrowser(): Promise<Browser> {
   browser ??= chromium.launch({ executablePath: findChromium(), args: LAUNCH_ARGS });
   return browser;
 }
@@ -59,7 +55,8 @@ export function sharedBrowser(): Promise<Browser> {
 /**
  * Opens the app from the backend in a fresh phone-sized context (390×844, touch, en-US) with
  * storage seeded before the first load only; later reloads see what the app itself stored.
- * A context opened inside a test closes after it; one opened in a beforeAll, after the file.
+ * A context opened inside a test closes after it; one opened in a beforeAll, after the file; one
+ * opened for a suite (ownedBy), when the suite closes it or after the file.
  */
 export async function openApp(backend: Backend, options: AppOptions = {}): Promise<App> {
   const session = options.signedIn ? await sessionFor(backend, options.signedIn) : undefined;
@@ -75,7 +72,7 @@ export async function openApp(backend: Backend, options: AppOptions = {}): Promi
     locale: 'en-US',
     ...(options.geolocation ? { geolocation: options.geolocation, permissions: ['geolocation'] } : {}),
   });
-  contexts.set(context, { openedInTest: inTest });
+  contexts.set(context, currentOwner());
   context.once('close', () => contexts.delete(context));
   await watchPolicyViolations(context);
 
@@ -148,19 +145,14 @@ export function consoleErrors(page: Page): readonly string[] {
   return errorsOf.get(page) ?? [];
 }
 
-/** Every page of the contexts still open, for the failure pictures. */
-export function openPages(): Page[] {
-  return [...contexts.keys()].flatMap((context) => context.pages());
-}
-
-export function markTestStarted(): void {
-  inTest = true;
+/** Every page still open that is `test`'s business, for its failure pictures. */
+export function openPages(test: RunnerTask): Page[] {
+  return [...contexts].filter(([, owner]) => concerns(owner, test)).flatMap(([context]) => context.pages());
 }
 
 /** Closes the contexts the finished test opened. */
-export async function closeTestContexts(): Promise<void> {
-  inTest = false;
-  const opened = [...contexts].filter(([, info]) => info.openedInTest).map(([context]) => context);
+export async function closeTestContexts(test: RunnerTask): Promise<void> {
+  const opened = [...contexts].filter(([, owner]) => owner === test).map(([context]) => context);
   await Promise.all(opened.map((context) => context.close()));
 }
 

@@ -23,7 +23,7 @@ export async function requestsOf(backend: Backend, type: string): Promise<Record
  * request and waits for its answer, so a request the app started before it is in the log too,
  * however long it took to leave. (A fixed wait would let a late request pass.)
  */
-export async function requestsSoFar(page: Page, backend: Backend): Promise<RecordedRequest[]> {
+async function requestsSoFar(page: Page, backend: Backend): Promise<RecordedRequest[]> {
   const mark = String(++markers);
   await page.evaluate(
     async ([type, value]) => {

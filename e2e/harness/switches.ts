@@ -1,47 +1,18 @@
+import type { SentMail } from '../../server/src/mail/outbox';
+import type { FaultRequest } from '../../server/src/testing/faults';
+import type { LoggedRequest } from '../../server/src/testing/requestLog';
+import type { TestSettings } from '../../server/src/testing/switches';
 import { readArray, readNumber, readRecord, readString } from './json';
 
-// The development backend's test switches (server/, only with OLVANTA_TEST_MODE=1).
+// The development backend's test switches (server/, only with OLVANTA_TEST_MODE=1), typed by the
+// backend's own types of what they take and give.
 
 /** A canned answer for the next matching API requests (see server/README.md). */
-export interface Fault {
-  type: string;
-  /** Form fields that must be equal for the fault to apply. */
-  match?: Record<string, string>;
-  status?: number;
-  body?: string;
-  json?: unknown;
-  delayMs?: number;
-  drop?: boolean;
-  times?: number;
-}
+export type Fault = FaultRequest;
+/** A request of the backend's log; `form`, the same fields by name, is left unread. */
+export type RecordedRequest = Omit<LoggedRequest, 'form'>;
 
-export interface RecordedRequest {
-  type: string;
-  /** Every form field in the order sent. */
-  fields: ReadonlyArray<readonly [string, string]>;
-  raw: string;
-  at: number;
-}
-
-/** A mail the backend "sent" (it prints and keeps them instead). */
-export interface SentMail {
-  kind: 'verify' | 'reset';
-  to: string;
-  lang: 'en' | 'ar';
-  subject: string;
-  text: string;
-  link: string;
-  at: number;
-}
-
-/** Restaurant settings a test may change: "1" or "0" for the switches, metres for the radius. */
-export interface Settings {
-  restaurant_status?: string;
-  is_busy?: string;
-  geofence_radius?: string;
-}
-
-export interface LoginToken {
+interface LoginToken {
   userId: number;
   token: string;
 }
@@ -58,7 +29,7 @@ export interface Backend {
   clearRequests(): Promise<void>;
   loginToken(email: string): Promise<LoginToken>;
   mail(): Promise<SentMail[]>;
-  settings(values: Settings): Promise<void>;
+  settings(values: TestSettings): Promise<void>;
   stop(): Promise<void>;
 }
 

@@ -31,17 +31,10 @@ ensure_server_packages() {
   ensure_npm_packages server
 }
 
-# Prints the chromium to use: the CHROMIUM setting, else chromium on PATH.
+# Prints the chromium to use: the CHROMIUM setting, else chromium on PATH, by the rule that
+# every node tool follows (findChromium in scripts/lib/chromium.mjs).
 find_chromium() {
-  if [[ -n "${CHROMIUM:-}" ]]; then
-    if [[ -x "$CHROMIUM" ]]; then
-      printf '%s\n' "$CHROMIUM"
-      return 0
-    fi
-    command -v -- "$CHROMIUM" 2>/dev/null && return 0
-    return 1
-  fi
-  command -v chromium 2>/dev/null || command -v chromium-browser 2>/dev/null
+  node "${BASH_SOURCE[0]%/*}/chromium.mjs" 2>/dev/null
 }
 
 # Sets and exports CHROMIUM, installing Debian's chromium through apt-get when none is found.

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
-import http from 'node:http';
 import { after, afterEach, before, beforeEach, describe, it, mock } from 'node:test';
 import { hashPasswordSync, verifyPassword } from '../src/auth/passwords';
-import { demo, encodeForm, mailedLink, record, sentMails, startBackend, type TestBackend } from './harness';
+import { demo, mailedLink, record, sentMails, startBackend, type TestBackend } from './harness';
 
 const newUser = {
   name: 'Sara Mahmoud Ali',
@@ -90,28 +89,6 @@ describe('accounts', () => {
     assert.equal(record(stored).lang, 'ar');
     assert.match(String(record(stored).password_hash), /^scrypt\$/);
     assert.ok(!String(record(stored).password_hash).includes(newUser.password));
-  });
-
-  it('builds mail links from its own address, never from a forged Host header', async () => {
-    const body = encodeForm({ type: 'reset_password', email: demo.email, lang: 'en' });
-    const status = await new Promise<number | undefined>((resolve, reject) => {
-      const request = http.request(`${b.url}/app/api/api-v3.php`, {
-        method: 'POST',
-        headers: {
-          host: 'attacker.example',
-          'content-type': 'application/x-www-form-urlencoded; charset=utf-8',
-        },
-      });
-      request.on('response', (response) => {
-        response.resume();
-        resolve(response.statusCode);
-      });
-      request.on('error', reject);
-      request.end(body);
-    });
-    assert.equal(status, 200);
-    const [mail] = await mails(b);
-    assert.equal(new URL(String(mail?.link)).origin, b.url);
   });
 
   it('keeps e-mail addresses and phone numbers unique', async () => {

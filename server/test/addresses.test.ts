@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
+import { isInDeliveryZone } from '../src/geo/deliveryZone';
+import { addresses as seededAddresses } from '../src/seed/people';
 import { record, startBackend, stringRecords, type TestBackend } from './harness';
 
 describe('addresses', () => {
@@ -75,12 +77,15 @@ describe('addresses', () => {
   });
 
   it('adds an address as sent, unverified whatever the form says', async () => {
-    assert.equal(await submit({ is_phone_verified: '1', lat: '30.0', lng: '31.25' }), 'add address success');
+    assert.equal(
+      await submit({ is_phone_verified: '1', lat: '30.0400', lng: '31.2' }),
+      'add address success',
+    );
     const added = (await load()).addresses.at(-1);
     assert.equal(added?.street_name, 'Talaat Harb Street');
     assert.equal(added?.building_number, '14A');
     assert.equal(added?.floor_number, '3');
-    assert.equal(added?.lat, '30');
+    assert.equal(added?.lat, '30.04');
     assert.equal(added?.is_phone_verified, '0');
   });
 
@@ -137,5 +142,52 @@ describe('addresses', () => {
     const missing = Object.fromEntries(Object.entries(form()).filter(([name]) => name !== 'lat'));
     assert.equal(record((await b.post(missing)).json).response_title, 'missing field: lat');
     assert.equal((await load()).addresses.length, 2);
+  });
+
+  describe('delivery zone', () => {
+    // The zone is 5000 m around the kitchen at 30.0444, 31.2357; 0.045 degrees of latitude are
+    // about 5004 m.
+    it('refuses a new or moved address outside it, storing nothing', async () => {
+      const cases: Array<[string, Record<string, string>]> = [
+        ['at 0,0', { lat: '0', lng: '0' }],
+        ['on the equator', { lat: '0', lng: '31.2357' }],
+        ['far away', { lat: '31.2', lng: '29.9' }],
+        ['just past the edge', { lat: '30.0894', lng: '31.2357' }],
+        ['an own address moved out', { address_id: '1', lat: '30.0894', lng: '31.2357' }],
+      ];
+      for (const [name, change] of cases) {
+        assert.equal(await submit(change), 'address outside the delivery zone', name);
+      }
+      const { addresses } = await load();
+      assert.deepEqual(
+        addresses.map((a) => [a.id, a.lat]),
+        [
+          ['1', '30.0653'],
+          ['2', '30.0352'],
+        ],
+      );
+      assert.equal(await submit({ lat: '30.0884', lng: '31.2357' }), 'add address success', 'just inside');
+    });
+
+    it('follows the radius of the settings', async () => {
+      await b.send(
+        'POST',
+        '/__test/settings',
+        JSON.stringify({ geofence_radius: '1000' }),
+        'application/json',
+      );
+      assert.equal(await submit(), 'add address success', 'Talaat Harb, 620 m out');
+      assert.equal(
+        await submit({ lat: '30.0653', lng: '31.2175' }),
+        'address outside the delivery zone',
+        'Zamalek, 2.9 km out',
+      );
+    });
+
+    it('holds every seeded address', () => {
+      for (const address of seededAddresses) {
+        assert.ok(isInDeliveryZone(b.backend.state.db, address.lat, address.lng), address.streetName);
+      }
+    });
   });
 });

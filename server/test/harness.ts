@@ -1,8 +1,8 @@
 import fs from 'node:fs';
-import type { Server } from 'node:http';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import { readConfig, type ServerConfig } from '../src/config';
+import { readConfig, type GuardSettings, type ServerConfig } from '../src/config';
 import { createBackend, type Backend } from '../src/http/server';
 
 export type Form = ReadonlyArray<readonly [string, string]> | Readonly<Record<string, string>>;
@@ -80,20 +80,28 @@ async function toAnswer(response: Response): Promise<Answer> {
   };
 }
 
+export interface BackendOptions {
+  testMode?: boolean;
+  dataDir?: string;
+  /** Settings other than the defaults, as the environment would give them. */
+  config?: Partial<Omit<ServerConfig, 'guards'>>;
+  guards?: Partial<GuardSettings>;
+}
+
 /** A backend in this process on a free port with its own temporary data folder. */
-export async function startBackend(
-  options: { testMode?: boolean; dataDir?: string; config?: Partial<ServerConfig> } = {},
-): Promise<TestBackend> {
+export async function startBackend(options: BackendOptions = {}): Promise<TestBackend> {
   const ownDataDir = options.dataDir === undefined;
   const dataDir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'olvanta-test-'));
   const logs: string[] = [];
-  const config = {
-    ...readConfig({}),
+  const defaults = readConfig({});
+  const config: ServerConfig = {
+    ...defaults,
     port: 0,
     dataDir,
     staticDir: path.join(dataDir, 'static'),
     testMode: options.testMode ?? true,
     ...options.config,
+    guards: { ...defaults.guards, ...options.guards },
   };
   const backend = createBackend(config, (line) => logs.push(line));
   const url = await listenOnFreePort(backend.server);
@@ -138,11 +146,64 @@ export async function startBackend(
   };
 }
 
-async function listenOnFreePort(server: Server): Promise<string> {
+async function listenOnFreePort(server: http.Server): Promise<string> {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const address = server.address();
   if (address === null || typeof address === 'string') throw new Error('backend has no port');
   return `http://127.0.0.1:${address.port}`;
+}
+
+export interface RawAnswer {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  text: string;
+}
+
+/** One request with headers of the test's choosing (fetch will not send its own Host). */
+export function rawRequest(
+  b: TestBackend,
+  options: {
+    method?: string;
+    /** The backend's app origin unless said otherwise (its payment pages' `paymentUrl`). */
+    origin?: string;
+    path: string;
+    headers?: http.OutgoingHttpHeaders;
+    body?: string;
+  },
+): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(`${options.origin ?? b.url}${options.path}`, {
+      method: options.method ?? 'GET',
+      headers: options.headers,
+    });
+    request.on('response', (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () =>
+        resolve({
+          status: response.statusCode ?? 0,
+          headers: response.headers,
+          text: Buffer.concat(chunks).toString('utf8'),
+        }),
+      );
+    });
+    request.on('error', reject);
+    request.end(options.body);
+  });
+}
+
+/** A form POST to the API with headers of the test's choosing. */
+export function rawPost(
+  b: TestBackend,
+  form: Form,
+  headers: http.OutgoingHttpHeaders = {},
+): Promise<RawAnswer> {
+  return rawRequest(b, {
+    method: 'POST',
+    path: '/app/api/api-v3.php',
+    headers: { 'content-type': 'application/x-www-form-urlencoded; charset=utf-8', ...headers },
+    body: encodeForm(form),
+  });
 }
 
 /** The answer as an object, failing the test when it is not one. */

@@ -1,5 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
+import Libsql from 'libsql';
+import path from 'node:path';
+import { databaseFileName } from '../src/db/database';
+import { RecentOrdersCache } from '../src/orders/recentOrdersCache';
 import {
   itemKeys,
   list,
@@ -170,6 +174,85 @@ describe('orders', () => {
         (await place(orderJson([{ item_id: 1, qty: 1 }]))).response_title,
         'invalid delivery address',
       );
+    });
+  });
+
+  describe('orders per customer', () => {
+    const hour = 60 * 60;
+    const inLastHour = () =>
+      Number(
+        record(
+          b.backend.state.db
+            .prepare('SELECT COUNT(*) AS n FROM orders WHERE user_id = 1 AND time > ?')
+            .get(Math.floor(Date.now() / 1000) - hour),
+        ).n,
+      );
+
+    it('takes 20 an hour, each with another note, then refuses and places nothing', async () => {
+      const room = 20 - inLastHour();
+      const answers = [];
+      for (let i = 0; i <= room; i++)
+        answers.push(await place(orderJson([{ item_id: 4, qty: 1 }], { order_note: `note ${i}` })));
+      const refused = answers.pop();
+      assert.deepEqual(
+        answers.map((body) => body.is_order_placed),
+        Array<number>(room).fill(1),
+      );
+      assert.equal(refused?.is_order_placed, 0);
+      assert.match(String(refused?.response_title), /^too many orders, try again in (\d+) minutes?$/);
+      assert.equal(inLastHour(), 20);
+
+      // The last press again is the order it placed, not a new one; another customer is not held up.
+      const last = await place(orderJson([{ item_id: 4, qty: 1 }], { order_note: `note ${room - 1}` }));
+      assert.equal(last.order_id, answers.at(-1)?.order_id);
+      session = await verifiedCustomer(b);
+      b.backend.state.db.prepare('UPDATE addresses SET user_id = ? WHERE id = 1').run(Number(session.uid));
+      assert.equal((await place(orderJson([{ item_id: 4, qty: 1 }]))).is_order_placed, 1);
+    });
+
+    it('takes orders again as the oldest of the hour ages out', async () => {
+      const room = 20 - inLastHour();
+      for (let i = 0; i < room; i++)
+        await place(orderJson([{ item_id: 4, qty: 1 }], { order_note: `note ${i}` }));
+      assert.equal((await place(orderJson([{ item_id: 4, qty: 1 }]))).is_order_placed, 0);
+      b.backend.state.db
+        .prepare('UPDATE orders SET time = time - ? WHERE id = (SELECT MIN(id) FROM orders WHERE time > ?)')
+        .run(hour, Math.floor(Date.now() / 1000) - hour);
+      assert.equal((await place(orderJson([{ item_id: 4, qty: 1 }]))).is_order_placed, 1);
+    });
+  });
+
+  describe('delivery zone', () => {
+    it('refuses an order to a saved address outside the zone, and places nothing', async () => {
+      const count = (await orders()).length;
+      const outside: Array<[string, () => unknown]> = [
+        [
+          'at 0,0',
+          () => b.backend.state.db.prepare('UPDATE addresses SET lat = 0, lng = 0 WHERE id = 1').run(),
+        ],
+        [
+          'after the zone shrank',
+          () =>
+            b.send(
+              'POST',
+              '/__test/settings',
+              JSON.stringify({ geofence_radius: '1000' }),
+              'application/json',
+            ),
+        ],
+      ];
+      for (const [name, move] of outside) {
+        await b.send('POST', '/__test/reset');
+        session = await b.login();
+        await move();
+        const body = await place(orderJson([{ item_id: 4, qty: 1 }]));
+        assert.deepEqual(
+          [body.is_order_placed, body.response_title],
+          [0, 'address outside the delivery zone'],
+          name,
+        );
+        assert.equal((await orders()).length, count, name);
+      }
     });
   });
 
@@ -377,6 +460,79 @@ describe('orders', () => {
         );
         assert.ok(stringRecords(items).length > 0);
       }
+    });
+
+    it("keeps each answer until that customer's orders change, from this server or any other program", async () => {
+      const kept = new RecentOrdersCache();
+      let builds = 0;
+      const answer = (userId: number) =>
+        kept.answerFor(b.backend.state.db, userId, () => ({ build: ++builds }));
+      const other = new Libsql(path.join(b.dataDir, databaseFileName));
+      const changes: Array<[string, () => unknown]> = [
+        ['an order placed', () => place(orderJson([{ item_id: 4, qty: 1 }]))],
+        ['an order cancelled', () => titleOf({ type: 'cancel_order', order_id: '7' })],
+        [
+          'a status set by another program',
+          () => other.prepare('UPDATE orders SET status = 2 WHERE id = 5').run(),
+        ],
+        [
+          'a line changed by another program',
+          () => other.prepare('UPDATE order_lines SET qty = 3 WHERE order_id = 1').run(),
+        ],
+        [
+          'orders added by another program',
+          () =>
+            other
+              .prepare(
+                'INSERT INTO orders (user_id, sub_total, delivery_fees, promocode, discount, total_price, order_note, delivery_address_id, delivery_address_details, delivery_address_phone_number, status, time, payment_type, payment_status) SELECT user_id, sub_total, delivery_fees, promocode, discount, total_price, order_note, delivery_address_id, delivery_address_details, delivery_address_phone_number, status, time, payment_type, payment_status FROM orders WHERE user_id = 1',
+              )
+              .run(),
+        ],
+        ['the account deleted', () => b.post({ type: 'delete_account', ...session })],
+      ];
+      try {
+        const first = answer(1);
+        assert.equal(answer(1), first, 'asked again: the same kept answer');
+        assert.equal(builds, 1);
+        for (const [name, change] of changes) {
+          const before = answer(1);
+          answer(2);
+          await change();
+          assert.notEqual(answer(1), before, name);
+          assert.equal(answer(1), answer(1), name);
+        }
+        // Customer 2's answer was made once and none of customer 1's changes touched it.
+        assert.equal(builds, 1 + changes.length + 1);
+      } finally {
+        other.close();
+      }
+    });
+
+    it('lists a long history whole, each order with its own lines', async () => {
+      const db = b.backend.state.db;
+      db.transaction(() => {
+        for (let i = 0; i < 500; i++) {
+          const id = Number(
+            db
+              .prepare(
+                `INSERT INTO orders (user_id, sub_total, delivery_fees, promocode, discount, total_price, order_note,
+                   delivery_address_id, delivery_address_details, delivery_address_phone_number, status, time,
+                   payment_type, payment_status) VALUES (1, 96, 20.5, '', 0, 116.5, ?, 1, 'x', '01012345678', 3, ?, 'cash', 'none')`,
+              )
+              .run(`old ${i}`, 1000 + i).lastInsertRowid,
+          );
+          db.prepare(
+            "INSERT INTO order_lines (order_id, item_id, item_name, item_name_ar, qty, item_price) VALUES (?, 4, 'Chicken Quinoa Bowl', 'x', ?, 96)",
+          ).run(id, 1 + (i % 5));
+        }
+      })();
+      const history = await orders();
+      assert.equal(history.length, 507);
+      const oldest = history.slice(-500).reverse();
+      assert.deepEqual(
+        oldest.map((order) => [order.order_note, stringRecords(order.items).map((line) => line.qty)]),
+        Array.from({ length: 500 }, (_, i) => [`old ${i}`, [String(1 + (i % 5))]]),
+      );
     });
 
     it("gives an order's items at today's prices with their quantities", async () => {

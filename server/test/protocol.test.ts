@@ -227,7 +227,7 @@ describe('protocol', () => {
   it('answers a request address it cannot read with 400', async () => {
     const reply = await new Promise<string>((resolve) => {
       const socket = net.connect(Number(new URL(b.url).port), '127.0.0.1', () => {
-        socket.write('GET http://[ HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n');
+        socket.write('GET http://[ HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n');
       });
       let text = '';
       socket.on('data', (chunk) => (text += chunk.toString()));
@@ -240,9 +240,108 @@ describe('protocol', () => {
   it('survives a client that sends half a request and leaves', async () => {
     const socket = net.connect(Number(new URL(b.url).port), '127.0.0.1');
     await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
-    socket.write('POST /app/api/api-v3.php HTTP/1.1\r\nHost: x\r\nContent-Length: 100\r\n\r\ntype=log');
+    socket.write(
+      'POST /app/api/api-v3.php HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: 100\r\n\r\ntype=log',
+    );
     socket.destroy();
     await new Promise((resolve) => setTimeout(resolve, 50));
     assert.equal((await b.post({ type: 'main_menu_categories' })).status, 200);
+  });
+});
+
+describe('text with a NUL character', () => {
+  let b: TestBackend;
+  let session: { uid: string; token: string };
+  before(async () => {
+    b = await startBackend();
+    session = await b.login();
+  });
+  after(() => b.close());
+
+  const rows = () =>
+    ['users', 'addresses', 'messages', 'orders', 'mail_tokens'].map(
+      (table) => record(b.backend.state.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get()).n,
+    );
+  const address = {
+    address_id: '0',
+    location_id: '1',
+    street_name: 'Talaat Harb Street',
+    building_number: '3',
+    floor_number: '1',
+    apartment_number: '2',
+    phone_number: '01090000001',
+    lat: '30.0485',
+    lng: '31.2401',
+    is_phone_verified: '0',
+  };
+  const order = (note: string) =>
+    JSON.stringify({
+      promocode: '',
+      order_note: note,
+      delivery_address_id: 1,
+      payment_type: 'cash',
+      items: [{ item_id: 4, qty: 1 }],
+    });
+
+  // The forged address of the report: it was stored whole, so it was new, but read back as the
+  // demo customer's, whose mailbox then got the new account's reset mail.
+  const forged = 'demo@olvanta.test\u0000x';
+  const cases: Array<[string, () => Record<string, string>, Record<string, unknown>]> = [
+    [
+      'a sign-up whose e-mail hides another',
+      () => ({
+        type: 'register',
+        name: 'Probe Person',
+        phone: '01090000001',
+        email: forged,
+        password: 'probe-pass-1',
+        lang: 'en',
+      }),
+      { response_title: 'text with a NUL character: email' },
+    ],
+    [
+      'a reset for that e-mail',
+      () => ({ type: 'reset_password', email: forged, lang: 'en' }),
+      { response_title: 'text with a NUL character: email' },
+    ],
+    [
+      'an address whose street holds one',
+      () => ({ type: 'submit_address', ...session, ...address, street_name: 'Talaat Harb\u0000 Street' }),
+      { response_code: 400, response_title: 'text with a NUL character: street_name' },
+    ],
+    [
+      'a message',
+      () => ({ type: 'send_message', ...session, message_details: 'Hello\u0000' }),
+      { response_code: 400, response_title: 'text with a NUL character: message_details' },
+    ],
+    [
+      'a field name',
+      () => ({ type: 'send_message', ...session, message_details: 'Hello', 'x\u0000y': '1' }),
+      { response_code: 400, response_title: 'text with a NUL character: xy' },
+    ],
+    [
+      "an order's note, written as a JSON escape",
+      () => ({ type: 'place_order', ...session, order: order('ring\u0000 twice') }),
+      { response_code: 200, is_order_placed: 0, response_title: 'text with a NUL character: order_note' },
+    ],
+  ];
+  for (const [name, form, refusal] of cases) {
+    it(`refuses ${name}, storing nothing`, async () => {
+      const before = rows();
+      assert.deepEqual((await b.post(form())).json, refusal);
+      assert.deepEqual(rows(), before);
+    });
+  }
+
+  it('still takes the same requests without the NUL', async () => {
+    assert.equal(
+      record((await b.post({ type: 'submit_address', ...session, ...address })).json).response_title,
+      'add address success',
+    );
+    assert.equal(
+      record((await b.post({ type: 'place_order', ...session, order: order('ring twice') })).json)
+        .is_order_placed,
+      1,
+    );
   });
 });

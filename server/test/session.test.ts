@@ -141,3 +141,53 @@ describe('the session rule', () => {
     assert.equal(record((await b.post([['type', 'delete_account'], ...deletion])).json).response_code, 200);
   });
 });
+
+describe('session lifetime', () => {
+  let b: TestBackend;
+  const day = 24 * 60 * 60 * 1000;
+  before(async () => {
+    b = await startBackend();
+  });
+  beforeEach(async () => {
+    await b.send('POST', '/__test/reset');
+  });
+  after(() => b.close());
+
+  const code = async (session: { uid: string; token: string }) =>
+    record((await b.post({ type: 'user_addresses', ...session })).json).response_code;
+  const age = (createdAgo: number, usedAgo: number) =>
+    b.backend.state.db
+      .prepare('UPDATE sessions SET created_at = ?, last_used_at = ?')
+      .run(Date.now() - createdAgo, Date.now() - usedAgo);
+  const sessions = () =>
+    b.backend.state.db.prepare<[], { last_used_at: number }>('SELECT last_used_at FROM sessions').all();
+
+  it('ends a session unused for 30 days, and keeps one in use, marking its use', async () => {
+    const idle = await b.login();
+    age(31 * day, 30 * day + 1000);
+    assert.equal(await code(idle), 444);
+    assert.equal(sessions().length, 0, 'an ended session is deleted');
+
+    const used = await b.login();
+    age(60 * day, 29 * day);
+    assert.equal(await code(used), 200);
+    assert.ok((sessions()[0]?.last_used_at ?? 0) > Date.now() - day);
+  });
+
+  it('ends a session 180 days old, however recently it was used', async () => {
+    const old = await b.login();
+    age(180 * day + 1000, 0);
+    assert.equal(await code(old), 444);
+  });
+
+  it('keeps 20 sessions a customer; one more sign-in ends the longest unused', async () => {
+    const older = await b.login();
+    const newer = await b.login();
+    age(5 * 60_000, 5 * 60_000);
+    assert.equal(await code(older), 200);
+    for (let i = 0; i < 19; i++) await b.login();
+    assert.equal(sessions().length, 20);
+    assert.equal(await code(newer), 444);
+    assert.equal(await code(older), 200);
+  });
+});

@@ -4,9 +4,8 @@ import { DialogHost } from './DialogHost';
 import { OfflineBanner } from './look/OfflineBanner';
 import { Navigator } from './navigator';
 import { NavigatorView } from './NavigatorView';
-import { ToastHost } from './ToastHost';
 
-/** The application object: title, the stack of screens, and the hosts of toasts and dialogs. */
+/** The application object: title, the stack of screens, and the host of dialogs. */
 export function MyApp() {
   const stack = useSyncExternalStore(Navigator.subscribe, Navigator.getSnapshot);
 
@@ -21,7 +20,6 @@ export function MyApp() {
     <>
       <NavigatorView />
       <DialogHost />
-      <ToastHost />
       <OfflineBanner />
     </>
   );

@@ -8,6 +8,7 @@ import { Navigator, type RouteName } from './navigator';
 import { RestartBoundary } from './RestartBoundary';
 import { RootHolder } from './RootHolder';
 import { routes } from './routes';
+import { ToastHost } from './ToastHost';
 import { registerServiceWorker } from './serviceWorker';
 import { followBrowserHistory } from './webHistory';
 
@@ -43,6 +44,8 @@ export async function runRoot(start: RouteName): Promise<void> {
         <RestartBoundary>
           <MyApp />
         </RestartBoundary>
+        {/* Above the restart: what was said just before it (the session has ended) stays, told once. */}
+        <ToastHost />
       </RootHolder>,
     ),
   );

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfirmDialog } from '../app/confirmDialog';
 import { Navigator } from '../app/navigator';
 import { restartUi } from '../app/restartUi';
+import { answerRejectedSessions } from '../app/sessionEnd';
 import { Toast } from '../app/toast';
 import { AccountTexts as T } from '../i18n/messages/account';
 import { fetchTransport } from '../platform/http';
@@ -24,6 +25,7 @@ let reply: { status: number; body: string } | Error;
 let plain: ReturnType<typeof memoryStore>;
 let secret: ReturnType<typeof memorySecretStore>;
 let prefs: PrefManager;
+let stopAnswering: () => void;
 
 function toasts(): string[] {
   const shown = Toast.current.get();
@@ -58,9 +60,12 @@ beforeEach(() => {
   NotificationsManager.messaging = undefined;
   NotificationsManager.pushToken = undefined;
   vi.mocked(restartUi).mockClear();
+  // The shell's answer to a rejected session, as the running app has it.
+  stopAnswering = answerRejectedSessions();
 });
 
 afterEach(() => {
+  stopAnswering();
   for (const dialog of ConfirmDialog.open.get()) dialog.answer(false);
   vi.runAllTimers();
   vi.useRealTimers();
@@ -166,6 +171,7 @@ describe('the ended session (444)', () => {
   });
 
   it('toasts in Arabic when Arabic is chosen', async () => {
+    await prefs.setLoggedInData(7, 'Ali Omar', '01012345678', 'a@x.com', 'tok');
     useArabic();
     answer({ response_code: 444 });
     await User.deleteAddress(1);

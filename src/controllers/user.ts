@@ -11,10 +11,29 @@ import { endSessionIfExpired } from '../services/sessionExpiry';
 import { asObject, decimalInt, parseJson, reqString, type JsonObject } from '../utils/jsonReader';
 
 // Account, address, contact and push-token operations. Each sends one request, tells the
-// customer the outcome, and gives the screen true when the operation succeeded.
+// customer the outcome, and gives the screen true when the operation succeeded. A failure is told
+// on the screen the operation was started from (Toast.forAction), so it goes with that screen; a
+// success outlives the navigation that follows it.
 
-function toast(msg: Msg): void {
-  Toast.show(tr(msg));
+/** How one operation tells its outcome; made when the operation starts. */
+class Outcome {
+  private readonly report = Toast.forAction();
+
+  failed(msg: Msg): false {
+    this.report.fail(tr(msg));
+    return false;
+  }
+
+  /** An answer whose title matches none the operation knows: "Error: " and the title. */
+  unexpectedTitle(answer: JsonObject): false {
+    this.report.fail(tr(T.errorPrefix) + titleText(answer['response_title']));
+    return false;
+  }
+
+  succeeded(msg: Msg): true {
+    Toast.show(tr(msg));
+    return true;
+  }
 }
 
 /** The language the backend writes its e-mails in. */
@@ -26,16 +45,16 @@ function languageCode(): string {
  * The answer text, or null once the customer was told the request failed: a non-200 status, an
  * answer that merely mentions "Error", or no answer at all (no network, a body that is not UTF-8).
  */
-async function answerText(request: () => Promise<string>): Promise<string | null> {
+async function answerText(outcome: Outcome, request: () => Promise<string>): Promise<string | null> {
   let text: string;
   try {
     text = await request();
   } catch {
-    toast(T.generalError);
+    outcome.failed(T.generalError);
     return null;
   }
   if (text.includes(ERROR_ANSWER)) {
-    toast(T.generalError);
+    outcome.failed(T.generalError);
     return null;
   }
   return text;
@@ -52,14 +71,12 @@ function titleText(title: unknown): string {
   return String(title);
 }
 
-function showUnexpectedTitle(answer: JsonObject): false {
-  Toast.show(tr(T.errorPrefix) + titleText(answer['response_title']));
-  return false;
-}
-
-/** A signed-in operation's decoded answer, or null once the customer was told it failed or the session ended. */
-async function signedInAnswer(request: () => Promise<string>): Promise<JsonObject | null> {
-  const text = await answerText(request);
+/**
+ * A signed-in operation's decoded answer, or null once the customer was told it failed or the
+ * session ended (the shell tells that one).
+ */
+async function signedInAnswer(outcome: Outcome, request: () => Promise<string>): Promise<JsonObject | null> {
+  const text = await answerText(outcome, request);
   if (text === null) return null;
   const answer = answerObject(text);
   if (endSessionIfExpired(answer)) return null;
@@ -68,13 +85,11 @@ async function signedInAnswer(request: () => Promise<string>): Promise<JsonObjec
 
 export class User {
   static async login(email: string, password: string): Promise<boolean> {
-    const text = await answerText(() => API.login(email, password));
+    const outcome = new Outcome();
+    const text = await answerText(outcome, () => API.login(email, password));
     if (text === null) return false;
     const answer = answerObject(text);
-    if (answer['is_valid'] !== true) {
-      toast(T.invalidCredentials);
-      return false;
-    }
+    if (answer['is_valid'] !== true) return outcome.failed(T.invalidCredentials);
     if (answer['is_email_verified'] !== true) {
       void ConfirmDialog.show({
         title: tr(T.notActiveTitle),
@@ -92,7 +107,8 @@ export class User {
   }
 
   static async register(name: string, phone: string, email: string, password: string): Promise<boolean> {
-    const text = await answerText(() => API.register(name, phone, email, password, languageCode()));
+    const outcome = new Outcome();
+    const text = await answerText(outcome, () => API.register(name, phone, email, password, languageCode()));
     if (text === null) return false;
     const answer = answerObject(text);
     switch (answer['response_title']) {
@@ -105,40 +121,36 @@ export class User {
         }).then(() => Navigator.pushNamed('/sign-in'));
         return true;
       case 'email already exists':
-        toast(T.emailExists);
-        return false;
+        return outcome.failed(T.emailExists);
       case 'phone already exists':
-        toast(T.phoneExists);
-        return false;
+        return outcome.failed(T.phoneExists);
       default:
-        return showUnexpectedTitle(answer);
+        return outcome.unexpectedTitle(answer);
     }
   }
 
   static async resetPassword(email: string): Promise<boolean> {
-    const text = await answerText(() => API.resetPassword(email, languageCode()));
+    const outcome = new Outcome();
+    const text = await answerText(outcome, () => API.resetPassword(email, languageCode()));
     if (text === null) return false;
     switch (answerObject(text)['response_title']) {
       case 'sent':
-        toast(T.resetSent);
-        return true;
+        return outcome.succeeded(T.resetSent);
       case 'max sent':
-        toast(T.resetMaxSent);
-        return true;
+        return outcome.succeeded(T.resetMaxSent);
       case 'email not found':
-        toast(T.emailNotFound);
-        return false;
+        return outcome.failed(T.emailNotFound);
       default:
-        toast(T.generalError);
-        return false;
+        return outcome.failed(T.generalError);
     }
   }
 
   static async deleteAccount(): Promise<boolean> {
-    const answer = await signedInAnswer(() => API.deleteAccount());
+    const outcome = new Outcome();
+    const answer = await signedInAnswer(outcome, () => API.deleteAccount());
     if (answer === null) return false;
-    if (answer['response_title'] !== 'delete account success') return showUnexpectedTitle(answer);
-    toast(T.accountDeleted);
+    if (answer['response_title'] !== 'delete account success') return outcome.unexpectedTitle(answer);
+    outcome.succeeded(T.accountDeleted);
     void DataManager.mPrefManager.logOut();
     restartUi();
     return true;
@@ -146,36 +158,35 @@ export class User {
 
   /** `addressId` and `isPhoneVerified` are 0 for a new address. */
   static async submitAddress(address: AddressInput): Promise<boolean> {
-    const answer = await signedInAnswer(() => API.submitAddress(address));
+    const outcome = new Outcome();
+    const answer = await signedInAnswer(outcome, () => API.submitAddress(address));
     if (answer === null) return false;
     switch (answer['response_title']) {
       case 'add address success':
-        toast(T.addressAdded);
-        return true;
+        return outcome.succeeded(T.addressAdded);
       case 'update address success':
-        toast(T.addressUpdated);
-        return true;
+        return outcome.succeeded(T.addressUpdated);
       default:
-        return showUnexpectedTitle(answer);
+        return outcome.unexpectedTitle(answer);
     }
   }
 
   static async deleteAddress(addressId: number): Promise<boolean> {
-    const answer = await signedInAnswer(() => API.deleteAddress(addressId));
+    const outcome = new Outcome();
+    const answer = await signedInAnswer(outcome, () => API.deleteAddress(addressId));
     if (answer === null) return false;
-    if (answer['response_title'] !== 'delete address success') return showUnexpectedTitle(answer);
+    if (answer['response_title'] !== 'delete address success') return outcome.unexpectedTitle(answer);
     const prefs = DataManager.mPrefManager;
     if (prefs.selectedAddressId === addressId) void prefs.setSelectedAddress(0);
-    toast(T.addressDeleted);
-    return true;
+    return outcome.succeeded(T.addressDeleted);
   }
 
   static async sendMessage(message: string): Promise<boolean> {
-    const answer = await signedInAnswer(() => API.sendMessage(message));
+    const outcome = new Outcome();
+    const answer = await signedInAnswer(outcome, () => API.sendMessage(message));
     if (answer === null) return false;
-    if (answer['response_title'] !== 'message sent') return showUnexpectedTitle(answer);
-    toast(T.messageSent);
-    return true;
+    if (answer['response_title'] !== 'message sent') return outcome.unexpectedTitle(answer);
+    return outcome.succeeded(T.messageSent);
   }
 
   /**

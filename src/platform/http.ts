@@ -3,7 +3,7 @@ import { takeAhead } from './requestAhead';
 // The one HTTP client of the app. Phones use the WebView's own fetch as well: it hands back the
 // body bytes untouched, which the request layer needs (the native bridge parses JSON bodies itself).
 
-export interface HttpAnswer {
+interface HttpAnswer {
   readonly status: number;
   /** Reads the whole body; only called when the caller wants it. */
   readonly bytes: () => Promise<Uint8Array>;

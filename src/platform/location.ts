@@ -3,7 +3,7 @@ import { Capacitor } from '@capacitor/core';
 // The phone's position: the geolocation plugin on phones, navigator.geolocation on the web.
 // Every query is bounded in time, so no screen waits for ever on a position.
 
-export interface Coordinate {
+interface Coordinate {
   readonly latitude: number;
   readonly longitude: number;
 }

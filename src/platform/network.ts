@@ -42,7 +42,7 @@ const nativeNetwork: NetworkWatch = {
   },
 };
 
-export function chooseNetwork(): NetworkWatch {
+function chooseNetwork(): NetworkWatch {
   return Capacitor.isNativePlatform() ? nativeNetwork : webNetwork;
 }
 

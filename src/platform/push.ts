@@ -27,8 +27,8 @@ export interface PushService {
   init(): Promise<PushClient>;
 }
 
-export const FAKE_PUSH_KEY = 'olvanta.fakePush';
-export const FAKE_PUSH_LOG_KEY = 'olvanta.fakePush.log';
+const FAKE_PUSH_KEY = 'olvanta.fakePush';
+const FAKE_PUSH_LOG_KEY = 'olvanta.fakePush.log';
 
 class NativePushClient implements PushClient {
   constructor(private readonly plugin: typeof import('@capacitor-firebase/messaging').FirebaseMessaging) {}

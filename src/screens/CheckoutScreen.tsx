@@ -7,7 +7,7 @@ import { ScrollBody } from '../app/look/ScrollBody';
 import { TitleBar } from '../app/look/TitleBar';
 import { Navigator } from '../app/navigator';
 import { restartUi } from '../app/restartUi';
-import { Toast } from '../app/toast';
+import { Toast, type ActionReport } from '../app/toast';
 import { tr } from '../i18n';
 import { CheckoutTexts } from '../i18n/messages/checkout';
 import { OrderTexts } from '../i18n/messages/orders';
@@ -15,7 +15,12 @@ import { ScreenTitles } from '../i18n/messages/titles';
 import type { UserAddressesClass } from '../models/addresses/userAddresses';
 import { refusedPaymentOrigin } from '../platform/paymentWebView';
 import { CartManager } from '../services/cartManager';
-import { DataManager, type PaymentType, type PlaceOrderResult } from '../services/dataManager';
+import {
+  DataManager,
+  type PaymentType,
+  type PlaceOrderResult,
+  type PromoCodeResult,
+} from '../services/dataManager';
 import { CFunctions } from '../services/customFunctions';
 import { useHolder } from '../utils/useStore';
 import { useBusyAction } from '../widgets/account/useBusyAction';
@@ -37,10 +42,6 @@ function hasAcceptedPromo(): boolean {
   return CartManager.promoCode !== '' && CartManager.promoDiscount !== 0;
 }
 
-function showOrderFailed(): void {
-  Toast.show(tr(OrderTexts.orderFailed));
-}
-
 /** The last step before an order: address, payment method, promo code, summary, "Place Order". */
 export function CheckoutScreen() {
   // The cart screen under the checkout, which the confirmation replaces.
@@ -53,9 +54,9 @@ export function CheckoutScreen() {
   const [isPromoApplied, setIsPromoApplied] = useState(hasAcceptedPromo);
   const [paymentType, setPaymentType] = useState<PaymentType>('cash');
   const [paymentMethod, setPaymentMethod] = useState(1);
-  const placing = useBusyAction({ holdMs: BUSY_AFTER_ANSWER_MS, onFailure: showOrderFailed });
+  const placing = useBusyAction({ holdMs: BUSY_AFTER_ANSWER_MS, failure: OrderTexts.orderFailed });
   // One question at a time: a second tap while the first is answered would only repeat it.
-  const askingPromo = useBusyAction({ onFailure: showOrderFailed });
+  const askingPromo = useBusyAction({ failure: OrderTexts.orderFailed });
   const isLoading = placing.busy;
 
   useEffect(() => {
@@ -73,7 +74,13 @@ export function CheckoutScreen() {
       setIsPromoApplied(false);
       return;
     }
-    askingPromo.run(() => DataManager.applyPromoCode(promoText), setIsPromoApplied);
+    askingPromo.run(
+      () => DataManager.applyPromoCode(promoText),
+      (result: PromoCodeResult, report) => {
+        setIsPromoApplied(result === 'applied');
+        if (result === 'invalid') report.fail(tr(OrderTexts.invalidPromo));
+      },
+    );
   };
 
   const applyPromoCodeChecker = () => {
@@ -82,7 +89,7 @@ export function CheckoutScreen() {
   };
 
   /** The checkout's answer to a result, while it is still shown. */
-  const actOnResult = (result: PlaceOrderResult) => {
+  const actOnResult = (result: PlaceOrderResult, report: ActionReport) => {
     switch (result.kind) {
       case 'closed':
         Navigator.pushNamed('/closed');
@@ -98,12 +105,13 @@ export function CheckoutScreen() {
       case 'paymentLink':
         if (isPayableLink(result.link, refusedPaymentOrigin()))
           Navigator.push(<OnlinePaymentScreen paymentLink={result.link} />);
-        else showOrderFailed();
+        else report.fail(tr(OrderTexts.orderFailed));
         return;
       case 'placed':
+      case 'sessionEnded':
         return;
       case 'refused':
-        showOrderFailed();
+        report.fail(tr(OrderTexts.orderFailed));
     }
   };
 

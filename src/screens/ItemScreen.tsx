@@ -29,7 +29,7 @@ export function openItemScreen(item: SubMenuItemClass): void {
 }
 
 /** One item in full, with the quantity chooser and "Add to cart" while it is in stock. */
-export function ItemScreen({ item }: { readonly item: SubMenuItemClass }) {
+function ItemScreen({ item }: { readonly item: SubMenuItemClass }) {
   const [quantity, setQuantity] = useState(1);
   // A second tap before the screen has gone must neither close the one below nor add again.
   const close = useCloseOnce();

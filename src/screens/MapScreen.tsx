@@ -23,7 +23,14 @@ import './mapScreen.css';
 export interface MapScreenProps {
   /** The spot chosen so far; (0, 0) when none. */
   readonly initialLocation: LatLng;
-  readonly onLocationPicked: (location: LatLng) => void;
+  /** The confirmed spot, and the street the card named for it ('' when it named none there). */
+  readonly onLocationPicked: (location: LatLng, street: string) => void;
+}
+
+/** The spot the card's name was found for, and that name's street. */
+interface NamedSpot {
+  readonly at: LatLng;
+  readonly street: string;
 }
 
 const ZERO: LatLng = { lat: 0, lng: 0 };
@@ -57,6 +64,7 @@ export function MapScreen({ initialLocation, onLocationPicked }: MapScreenProps)
   const device = useRef(deviceLocation);
   const controller = useRef<MapController | null>(null);
   const lastCameraPosition = useRef<MapCamera | null>(null);
+  const named = useRef<NamedSpot | null>(null);
   const latestGeocode = useRef(0);
   const mounted = useMounted();
   const close = useCloseOnce();
@@ -97,7 +105,10 @@ export function MapScreen({ initialLocation, onLocationPicked }: MapScreenProps)
     try {
       const [place] = await chooseGeocoder().reverse(camera.centre.lat, camera.centre.lng);
       // Only the newest spot names the card; an older answer arriving late is dropped.
-      if (place && mounted() && request === latestGeocode.current) setAddressText(placeText(place));
+      if (place && mounted() && request === latestGeocode.current) {
+        named.current = { at: camera.centre, street: place.street };
+        setAddressText(placeText(place));
+      }
     } catch {
       // The card keeps its last name.
     }
@@ -106,8 +117,10 @@ export function MapScreen({ initialLocation, onLocationPicked }: MapScreenProps)
   const confirm = () => {
     const picked = current.current;
     if (CFunctions.isWithinGeofence(picked.lat, picked.lng)) {
+      // The street goes along only when the card's name was found for this very spot.
+      const spot = named.current;
       close();
-      onLocationPicked(picked);
+      onLocationPicked(picked, spot && samePoint(spot.at, picked) ? spot.street : '');
     } else {
       Toast.showOnScreen(tr(T.outOfZone));
     }
@@ -117,7 +130,7 @@ export function MapScreen({ initialLocation, onLocationPicked }: MapScreenProps)
   return (
     <Screen className="map-screen">
       <TitleBar title={tr(ScreenTitles.location)} onBack={() => Navigator.pop()} />
-      <div className="map-screen-body">
+      <main className="map-screen-body">
         <MapView
           className="map-screen-map"
           interactive
@@ -135,7 +148,7 @@ export function MapScreen({ initialLocation, onLocationPicked }: MapScreenProps)
         <LocationPin height={60} className="olv-map-centre-pin" />
         <div className="map-screen-card olv-card">
           <LocationPin height={30} />
-          <p className="map-screen-place">{addressText}</p>
+          <p className="map-screen-place">{inZone ? addressText : tr(T.outsideArea)}</p>
         </div>
         <div className="map-screen-buttons">
           <button
@@ -156,7 +169,7 @@ export function MapScreen({ initialLocation, onLocationPicked }: MapScreenProps)
             <CheckIcon grey={!inZone} />
           </button>
         </div>
-      </div>
+      </main>
     </Screen>
   );
 }

@@ -3,9 +3,7 @@ import { Images, intrinsicSize } from '../app/look/images';
 import { BusySpinner } from '../app/look/BusySpinner';
 import { Screen } from '../app/look/Screen';
 import { TitleBar } from '../app/look/TitleBar';
-import { Toast } from '../app/toast';
 import { tr } from '../i18n';
-import { AccountTexts } from '../i18n/messages/account';
 import { OrdersScreenTexts as T } from '../i18n/messages/ordersScreen';
 import { DataManager } from '../services/dataManager';
 import { CartIconButton } from '../widgets/cart/CartIconButton';
@@ -39,8 +37,8 @@ function RecentOrders() {
         setCards(module);
         setFailed(false);
       } catch {
+        // The screen's own message says so, with "Try again": no toast on top of it.
         if (!mounted()) return;
-        Toast.show(tr(AccountTexts.generalError));
         setFailed(true);
       } finally {
         running.current = null;

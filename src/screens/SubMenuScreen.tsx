@@ -23,7 +23,7 @@ export function openSubMenuScreen(id: number, title: string): void {
 }
 
 /** The orderable items of one main menu item, two cards to a row. */
-export function SubMenuScreen({ id, title }: SubMenuScreenProps) {
+function SubMenuScreen({ id, title }: SubMenuScreenProps) {
   const iniSubMenuItems = useCallback(() => DataManager.iniSubMenuItems(id), [id]);
   const { result, retry } = useOrderableLoad(iniSubMenuItems, DataManager.subMenuItems);
   return (

@@ -119,6 +119,12 @@ export function SubmitAddressScreen({ address, onAddressesChanged }: SubmitAddre
     mapController.current?.animateCamera(coordinate, PICKED_ZOOM);
   };
 
+  /** The map's confirmation: its spot, and the street it named there for a street field still empty. */
+  const locationPicked = (coordinate: LatLng, street: string) => {
+    updateLatLng(coordinate);
+    if (street !== '') setFields((now) => (now.street === '' ? { ...now, street } : now));
+  };
+
   const updateDefaultLocation = async () => {
     const position = await readDevicePosition();
     // A spot the customer picked while the phone was still looking stays.
@@ -132,11 +138,8 @@ export function SubmitAddressScreen({ address, onAddressesChanged }: SubmitAddre
 
   const reloadLocations = async () => {
     setReloading(true);
-    try {
-      await DataManager.iniUserAddresses(onAddressesChanged);
-    } catch {
-      Toast.show(tr(AccountTexts.generalError));
-    }
+    // A failed load leaves no delivery areas, and the screen's own message says so again.
+    await DataManager.iniUserAddresses(onAddressesChanged).catch(() => undefined);
     if (!mounted()) return;
     setReloading(false);
     setSelectedLocation((now) => now ?? DataManager.deliveryLocations[0]);
@@ -215,7 +218,7 @@ export function SubmitAddressScreen({ address, onAddressesChanged }: SubmitAddre
                 aria-label={tr(isSet(latLng) ? T.changeOnMap : T.chooseOnMap)}
                 onClick={() =>
                   Navigator.push(
-                    <MapScreen initialLocation={chosen.current} onLocationPicked={updateLatLng} />,
+                    <MapScreen initialLocation={chosen.current} onLocationPicked={locationPicked} />,
                   )
                 }
               />

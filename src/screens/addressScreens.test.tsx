@@ -198,6 +198,14 @@ describe('submit address screen', () => {
 });
 
 describe('map screen', () => {
+  const place: Place = {
+    administrativeArea: 'Cairo Governorate',
+    subAdministrativeArea: '',
+    locality: 'Cairo',
+    subLocality: 'Downtown',
+    street: 'Talaat Harb Street',
+  };
+
   function openMap(initialLocation: LatLng) {
     const picked = vi.fn();
     open(<MapScreen initialLocation={initialLocation} onLocationPicked={picked} />);
@@ -225,11 +233,13 @@ describe('map screen', () => {
     await settle();
     await position.arrive(device);
     fireEvent.click(button('Confirm'));
-    expect(picked).toHaveBeenCalledWith(expected);
+    // No camera move came to rest, so no street was named for the spot.
+    expect(picked).toHaveBeenCalledWith(expected, '');
     expect(screen.getByText('opener')).toBeTruthy();
   });
 
-  it('moves to the phone position with the my-location button, and greys the check outside the zone', async () => {
+  it('moves to the phone position with the my-location button, and greys the check and says so on the card outside the zone', async () => {
+    geocoder.reverse.mockResolvedValue([place]);
     devicePosition.mockResolvedValue(OUT_OF_ZONE);
     const picked = openMap(IN_ZONE);
     await settle();
@@ -237,19 +247,14 @@ describe('map screen', () => {
     fireEvent.click(button('My location'));
     await settle();
     expect(button('Confirm').dataset.inZone).toBe('false');
+    expect(geocoder.reverse).toHaveBeenCalledWith(OUT_OF_ZONE.lat, OUT_OF_ZONE.lng);
+    expect(screen.getByText('Outside our delivery area')).toBeTruthy();
     fireEvent.click(button('Confirm'));
     expect(toasts()).toEqual(['This location is out of delivery zone']);
     expect(picked).not.toHaveBeenCalled();
     expect(screen.getByRole('heading', { name: 'Location' })).toBeTruthy();
   });
 
-  const place: Place = {
-    administrativeArea: 'Cairo Governorate',
-    subAdministrativeArea: '',
-    locality: 'Cairo',
-    subLocality: 'Downtown',
-    street: 'Talaat Harb Street',
-  };
   it.each([
     [
       'names the spot from the first place',
@@ -272,5 +277,39 @@ describe('map screen', () => {
     await settle();
     expect(geocoder.reverse).toHaveBeenCalledWith(IN_ZONE.lat, IN_ZONE.lng);
     expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('hands on the street it named for the confirmed spot, and none for a spot moved to since', async () => {
+    geocoder.reverse.mockResolvedValue([place]);
+    const position = pendingPosition();
+    const picked = openMap(ALSO_IN_ZONE);
+    await settle();
+    await position.arrive(IN_ZONE);
+    fireEvent.click(button('My location'));
+    await settle();
+    fireEvent.click(button('Confirm'));
+    expect(picked).toHaveBeenLastCalledWith(IN_ZONE, 'Talaat Harb Street');
+  });
+
+  it('hands on no street for a spot the pin was moved to whose name has not come', async () => {
+    geocoder.reverse.mockResolvedValue([place]);
+    const picked = openMap(ALSO_IN_ZONE);
+    await settle();
+    const map = document.querySelector('.olv-map-plain');
+    if (!map) throw new Error('no plain map');
+    const drag = async (dx: number) => {
+      fireEvent.pointerDown(map, { clientX: 100, clientY: 100, pointerId: 1 });
+      fireEvent.pointerMove(map, { clientX: 100 + dx, clientY: 100, pointerId: 1 });
+      fireEvent.pointerUp(map, { pointerId: 1 });
+      await settle();
+    };
+    await drag(30);
+    expect(screen.getByText(/Talaat Harb Street$/)).toBeTruthy();
+    geocoder.reverse.mockReturnValue(new Promise(() => undefined));
+    await drag(30);
+    fireEvent.click(button('Confirm'));
+    const [spot, street] = picked.mock.calls[0] ?? [];
+    expect(spot).not.toEqual(ALSO_IN_ZONE);
+    expect(street).toBe('');
   });
 });

@@ -107,11 +107,14 @@ export class CartManager {
     return true;
   }
 
-  /** Subtotal less the promo discount, rounded to two decimals, plus the delivery fee. */
-  static getTotalPrice(): number {
+  /**
+   * Subtotal less the promo discount, rounded to two decimals, plus the delivery fee: the one
+   * held unless the caller gives the fee it charges (see PrefManager.chargedDeliveryFees).
+   */
+  static getTotalPrice(deliveryFees = CartManager.deliveryFees): number {
     const subTotal = CartManager.subTotal;
     const discounted = roundTwoDecimals(subTotal - subTotal * (CartManager.promoDiscount / 100));
-    CartManager.totalPrice = discounted + CartManager.deliveryFees;
+    CartManager.totalPrice = discounted + deliveryFees;
     return CartManager.totalPrice;
   }
 }

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '../app/toast';
 import { restartUi } from '../app/restartUi';
+import { answerRejectedSessions } from '../app/sessionEnd';
 import { CartState } from '../models/cart/cartState';
+import { deliveryLocation, userAddress } from '../testing/addressFixtures';
 import { addressJson, itemJson, locationJson, orderJson, orderLineJson } from '../testing/answerFixtures';
 import { RecentOrdersClass } from '../models/recentOrders/recentOrders';
 import { RestaurantSettingsModel } from '../models/restaurantSettings/restaurantSettingsModel';
@@ -608,49 +610,36 @@ describe('reOrder', () => {
 
 describe('cancelOrder', () => {
   it.each([
-    ['success', true, 'Order has been canceled'],
-    ['order cancelled successfully', true, 'Order has been canceled'],
-    ['Success', false, 'An error has occurred'],
-    [
-      'invalid status',
-      false,
-      'Cannot cancel your order because it is already being prepared, you can contact us from the contact us tab',
-    ],
-    ['Invalid Status', false, 'An error has occurred'],
-    ['success despite invalid status', true, 'Order has been canceled'],
-    ['', false, 'An error has occurred'],
-  ])('title %j gives %s and the toast %j', async (title, result, toast) => {
+    ['success', 'cancelled'],
+    ['order cancelled successfully', 'cancelled'],
+    ['Success', 'refused'],
+    ['invalid status', 'tooLate'],
+    ['Invalid Status', 'refused'],
+    ['success despite invalid status', 'cancelled'],
+    ['', 'refused'],
+  ])('title %j gives %j and tells nothing itself', async (title, result) => {
     const request = answer('cancelOrder', { response_title: title });
     await expect(DataManager.cancelOrder(100)).resolves.toBe(result);
     expect(request).toHaveBeenCalledWith(100);
-    expect(toasts()).toEqual([toast]);
-  });
-
-  it('speaks Arabic when the language is Arabic', async () => {
-    prefs.lang = 2;
-    answer('cancelOrder', { response_title: 'invalid status' });
-    await DataManager.cancelOrder(100);
-    expect(toasts()).toEqual([
-      'لا يمكن إلغاء طلبك لأنه قيد الإعداد بالفعل ، يمكنك الاتصال بنا من علامة التبويب "اتصل بنا"',
-    ]);
+    expect(toasts()).toEqual([]);
   });
 });
 
 describe('applyPromoCode', () => {
   it.each([
-    ['10', true, 10, 'SAVE10', []],
-    ['12.5', true, 12.5, 'SAVE10', []],
-    ['invalid', false, 0, '', ['Invalid promocode']],
-    ['promocode is invalid or expired', false, 0, '', ['Invalid promocode']],
-    ['Invalid', false, 0, '', []],
-    ['ten', false, 0, '', []],
-    ['', false, 0, '', []],
-  ])('title %j gives %s', async (title, result, discount, code, shown) => {
+    ['10', 'applied', 10, 'SAVE10'],
+    ['12.5', 'applied', 12.5, 'SAVE10'],
+    ['invalid', 'invalid', 0, ''],
+    ['promocode is invalid or expired', 'invalid', 0, ''],
+    ['Invalid', 'unread', 0, ''],
+    ['ten', 'unread', 0, ''],
+    ['', 'unread', 0, ''],
+  ])('title %j gives %j', async (title, result, discount, code) => {
     const request = answer('applyPromoCode', { response_title: title });
     await expect(DataManager.applyPromoCode('SAVE10')).resolves.toBe(result);
     expect(request).toHaveBeenCalledWith('SAVE10');
     expect([CartManager.promoDiscount, CartManager.promoCode]).toEqual([discount, code]);
-    expect(toasts()).toEqual(shown);
+    expect(toasts()).toEqual([]);
   });
 });
 
@@ -661,8 +650,11 @@ describe('placeOrder', () => {
   );
 
   beforeEach(() => {
+    DataManager.userAddresses.splice(0, Infinity, userAddress(3, deliveryLocation(1, 15, 30)));
     prefs.selectedAddressId = 3;
   });
+
+  afterEach(() => DataManager.userAddresses.splice(0, Infinity));
 
   it('sends an order without a promo code', async () => {
     CartManager.addItem(salad);
@@ -674,6 +666,15 @@ describe('placeOrder', () => {
         '"total_price":165.0,"delivery_address_id":3,"payment_type":"cash","items":[' +
         '{"item_id":7,"item_name":"Salad","item_name_ar":"سلطة","qty":1,"item_price":150.0}]}',
     );
+  });
+
+  // As a log-out leaves it: the last fee held, no address selected, so no delivery line shown.
+  it('sends no fee that the summary does not show, in the fee or the total', () => {
+    CartManager.addItem(salad);
+    CartManager.deliveryFees = 15;
+    prefs.selectedAddressId = 0;
+    const order = JSON.parse(DataManager.orderJson('cash')) as Record<string, unknown>;
+    expect([order.delivery_fees, order.total_price]).toEqual([0, 150]);
   });
 
   // 366.75 less 10 % is 330.075, held as 330.07499…, so the rounded amount is 330.07.
@@ -709,7 +710,7 @@ describe('placeOrder', () => {
     ['card', { is_order_placed: 3 }, { kind: 'busy' }],
     ['cash', { is_order_placed: 0 }, { kind: 'refused' }],
     ['cash', { is_order_placed: 4, order_id: 55 }, { kind: 'refused' }],
-    ['cash', { ...SESSION_GONE, is_order_placed: 1, order_id: 55 }, { kind: 'refused' }],
+    ['cash', { ...SESSION_GONE, is_order_placed: 1, order_id: 55 }, { kind: 'sessionEnded' }],
   ] as const)('a %s order answered %j gives %j and leaves the cart', async (paymentType, body, result) => {
     CartManager.addItem(salad);
     answer('placeOrder', body);
@@ -730,8 +731,18 @@ describe('placeOrder', () => {
 });
 
 // An expired session ends the same way for every signed-in operation: the expiry toast alone,
-// one log-out and one restart, and nothing of the answer kept.
+// one log-out and one restart (the shell's answer to the signal), and nothing of the answer kept.
 describe('an answer with response_code 444', () => {
+  let stopAnswering: () => void;
+  beforeEach(() => {
+    prefs.uid = 7;
+    stopAnswering = answerRejectedSessions();
+  });
+  afterEach(() => {
+    stopAnswering();
+    prefs.uid = 0;
+  });
+
   it.each([
     [
       'iniUserAddresses empties both lists and skips the call-back',
@@ -762,26 +773,20 @@ describe('an answer with response_code 444', () => {
       false,
     ],
     [
-      'cancelOrder gives false',
+      'cancelOrder says so',
       'cancelOrder',
       { response_title: 'success' },
       () => DataManager.cancelOrder(100),
-      false,
+      'sessionEnded',
     ],
     [
-      'applyPromoCode gives false and stores no discount',
+      'applyPromoCode says so and stores no discount',
       'applyPromoCode',
       { response_title: '10' },
       async () => [await DataManager.applyPromoCode('SAVE10'), CartManager.promoDiscount],
-      [false, 0],
+      ['sessionEnded', 0],
     ],
-    [
-      'placeOrder refuses the order',
-      'placeOrder',
-      {},
-      () => DataManager.placeOrder('cash'),
-      { kind: 'refused' },
-    ],
+    ['placeOrder says so', 'placeOrder', {}, () => DataManager.placeOrder('cash'), { kind: 'sessionEnded' }],
   ] as const)('%s, and restarts as a guest', async (_, operation, body, run, outcome) => {
     answer(operation, { ...SESSION_GONE, ...body });
     await expect(run()).resolves.toEqual(outcome);

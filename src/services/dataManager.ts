@@ -1,7 +1,4 @@
-import { Toast } from '../app/toast';
-import { tr } from '../i18n';
 import { isRTL } from '../i18n/language';
-import { OrderTexts } from '../i18n/messages/orders';
 import { DeliveryLocationsClass } from '../models/addresses/deliveryLocations';
 import { UserAddressesClass } from '../models/addresses/userAddresses';
 import { MainMenuCategoryClass } from '../models/mainMenu/mainMenuCategory';
@@ -41,8 +38,19 @@ export type PlaceOrderResult =
   | { readonly kind: 'paymentLink'; readonly link: string }
   /** A cash order was taken. */
   | { readonly kind: 'placed'; readonly orderId: number }
-  /** An expired session, or an order the backend did not take. */
+  /** The backend rejected the session: the shell tells the customer and starts again as a guest. */
+  | { readonly kind: 'sessionEnded' }
+  /** An order the backend did not take. */
   | { readonly kind: 'refused' };
+
+/**
+ * What cancelOrder gives: cancelled; too late (the order is already being prepared); refused for
+ * another reason; or the session ended (the shell tells the customer).
+ */
+export type CancelOrderResult = 'cancelled' | 'tooLate' | 'refused' | 'sessionEnded';
+
+/** What applyPromoCode gives: applied, refused as invalid, a title that is no discount, or the session ended. */
+export type PromoCodeResult = 'applied' | 'invalid' | 'unread' | 'sessionEnded';
 
 export type PaymentType = 'cash' | 'card';
 
@@ -276,53 +284,47 @@ export class DataManager {
     return true;
   }
 
-  /** Asks the backend to cancel an order and tells the customer how it went. */
-  static async cancelOrder(orderId: number): Promise<boolean> {
+  /** Asks the backend to cancel an order; the caller tells the customer how it went. */
+  static async cancelOrder(orderId: number): Promise<CancelOrderResult> {
     const root = decodeRoot(await API.cancelOrder(orderId));
-    if (endSessionIfExpired(root)) return false;
+    if (endSessionIfExpired(root)) return 'sessionEnded';
     const title = reqString(root, 'response_title');
-    if (title.includes('success')) {
-      Toast.show(tr(OrderTexts.orderCanceled));
-      return true;
-    }
-    Toast.show(tr(title.includes('invalid status') ? OrderTexts.cannotCancel : OrderTexts.cancelFailed));
-    return false;
+    if (title.includes('success')) return 'cancelled';
+    return title.includes('invalid status') ? 'tooLate' : 'refused';
   }
 
   /**
    * Asks the backend to accept a promo code. The answer's title is either a refusal (it contains
    * "invalid") or the discount in percent; any other title leaves the code unapplied, silently.
    */
-  static async applyPromoCode(code: string): Promise<boolean> {
+  static async applyPromoCode(code: string): Promise<PromoCodeResult> {
     const root = decodeRoot(await API.applyPromoCode(code));
-    if (endSessionIfExpired(root)) return false;
+    if (endSessionIfExpired(root)) return 'sessionEnded';
     const title = reqString(root, 'response_title');
-    if (title.includes('invalid')) {
-      Toast.show(tr(OrderTexts.invalidPromo));
-      return false;
-    }
+    if (title.includes('invalid')) return 'invalid';
     let discount: number;
     try {
       discount = parseDecimalReal(title, '$.response_title');
     } catch (error) {
-      if (error instanceof DecodeError) return false;
+      if (error instanceof DecodeError) return 'unread';
       throw error;
     }
     CartManager.promoDiscount = discount;
     CartManager.promoCode = code;
-    return true;
+    return 'applied';
   }
 
   /** The order as sent in place_order: members in this order, reals always with a decimal point. */
   static orderJson(paymentType: PaymentType): string {
     const items = CartManager.mCart.map((line) => line.getAsMap());
+    const deliveryFees = DataManager.mPrefManager.chargedDeliveryFees();
     const order: JsonMap = {
       sub_total: new JsonReal(CartManager.subTotal),
-      delivery_fees: new JsonReal(CartManager.deliveryFees),
+      delivery_fees: new JsonReal(deliveryFees),
       promocode: CartManager.promoCode,
       discount: new JsonReal(CartManager.promoDiscount),
       order_note: CartManager.orderNotes,
-      total_price: new JsonReal(CartManager.getTotalPrice()),
+      total_price: new JsonReal(CartManager.getTotalPrice(deliveryFees)),
       delivery_address_id: DataManager.mPrefManager.selectedAddressId,
       payment_type: paymentType,
       items,
@@ -336,7 +338,7 @@ export class DataManager {
    */
   static async placeOrder(paymentType: PaymentType): Promise<PlaceOrderResult> {
     const root = decodeRoot(await API.placeOrder(DataManager.orderJson(paymentType)));
-    if (endSessionIfExpired(root)) return { kind: 'refused' };
+    if (endSessionIfExpired(root)) return { kind: 'sessionEnded' };
     switch (reqInt(root, 'is_order_placed')) {
       case 1:
         return paymentType === 'card'

@@ -153,6 +153,17 @@ describe('logOut', () => {
     ]);
   });
 
+  it('keeps the delivery fee and time held, but the cart then charges no fee', async () => {
+    DataManager.userAddresses.splice(0, Infinity, userAddress(5, deliveryLocation(3, 15, 30)));
+    await prefs.setSelectedAddress(5);
+    expect(prefs.chargedDeliveryFees()).toBe(15);
+    await prefs.logOut();
+    expect([CartManager.deliveryFees, CartManager.deliveryTime, prefs.chargedDeliveryFees()]).toEqual([
+      15, 30, 0,
+    ]);
+    DataManager.userAddresses.splice(0, Infinity);
+  });
+
   it('leaves the topic and deletes the push token', async () => {
     const push = new FakePush('granted', 'T');
     NotificationsManager.messaging = push;
@@ -215,5 +226,19 @@ describe('selected address and its delivery fee and time', () => {
     await prefs.setSelectedAddress(id);
     expect(prefs.selectedAddressId).toBe(id);
     expect([CartManager.deliveryFees, CartManager.deliveryTime]).toEqual(expected);
+  });
+
+  it.each([
+    ['an address selected among loaded ones', 1, 4, 15.5],
+    ['no address selected, a fee still held', 0, 4, 0],
+    ['an address selected, none loaded', 1, 0, 0],
+  ])('the fee charged with %s', (_name, id, loaded, charged) => {
+    CartManager.deliveryFees = 15.5;
+    prefs.selectedAddressId = id;
+    DataManager.userAddresses.splice(loaded);
+    expect([prefs.deliversToSelectedAddress(), prefs.chargedDeliveryFees()]).toEqual([
+      charged !== 0,
+      charged,
+    ]);
   });
 });

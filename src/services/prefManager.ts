@@ -118,6 +118,22 @@ export class PrefManager {
   }
 
   /**
+   * Whether the cart delivers to a chosen address: one is selected and the addresses are loaded.
+   * Only then does the payment summary show the delivery fee, and only then is it charged.
+   */
+  deliversToSelectedAddress(): boolean {
+    return this.selectedAddressId !== 0 && userAddresses.length > 0;
+  }
+
+  /**
+   * The delivery fee the total holds. A fee still held without an address (a log-out keeps the
+   * last one) is not charged, so a total is always the sum of the lines shown above it.
+   */
+  chargedDeliveryFees(): number {
+    return this.deliversToSelectedAddress() ? CartManager.deliveryFees : 0;
+  }
+
+  /**
    * The cart's delivery fee and time follow the selected address's location. An address whose
    * location is unknown (or an id that matches no loaded address) leaves them as they were.
    */

@@ -1,28 +1,24 @@
-import { restartUi } from '../app/restartUi';
-import { Toast } from '../app/toast';
-import { tr } from '../i18n';
-import { AccountTexts } from '../i18n/messages/account';
+import { createChangeSignal } from '../utils/store';
 import { Session } from './session';
 
 // The backend's "your session is gone" answer: response_code as the JSON number 444 (a text
-// "444" does not count). Every flow that meets it ends the same way.
+// "444" does not count). The flow that meets it only stops with its negative result; the shell
+// answers the signal once for the session (the message, the log-out, the restart), so no flow
+// repeats it and no flow's own message follows it.
 
-export function isSessionExpired(answer: unknown): boolean {
+/** Raised when the backend rejects the signed-in session. */
+export const SessionRejected = createChangeSignal();
+
+function isSessionExpired(answer: unknown): boolean {
   return (
     typeof answer === 'object' && answer !== null && 'response_code' in answer && answer.response_code === 444
   );
 }
 
-/** Tells the customer, logs out without waiting, and rebuilds the UI as a guest. */
-export function handleSessionExpired(): void {
-  Toast.show(tr(AccountTexts.loginAgain));
-  void Session.prefManager.logOut();
-  restartUi();
-}
-
-/** Ends the session as above when the answer says it is gone; true then, so the flow stops. */
+/** True when the answer says the session is gone, so the flow stops. */
 export function endSessionIfExpired(answer: unknown): boolean {
   if (!isSessionExpired(answer)) return false;
-  handleSessionExpired();
+  // Requests that were on their way with the same session come back 444 too: it was told already.
+  if (Session.prefManager.uid !== 0) SessionRejected.notify();
   return true;
 }

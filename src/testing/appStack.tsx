@@ -4,6 +4,7 @@ import { MyApp } from '../app/MyApp';
 import { Navigator, routeNames, type RouteName, type RouteTable } from '../app/navigator';
 import { RestartBoundary } from '../app/RestartBoundary';
 import { RootHolder } from '../app/RootHolder';
+import { ToastHost } from '../app/ToastHost';
 import { SubMenuItemClass } from '../models/subMenu/subMenuItem';
 import { CartManager } from '../services/cartManager';
 import { itemJson } from './answerFixtures';
@@ -27,6 +28,7 @@ export async function openOver(below: readonly RouteName[], screenUnderTest: Rea
       <RestartBoundary>
         <MyApp />
       </RestartBoundary>
+      <ToastHost />
     </RootHolder>,
   );
   await act(async () => undefined);

@@ -90,19 +90,11 @@ export function reqString(obj: JsonObject, key: string): string {
 }
 
 /** A member that must be a JSON number. */
-export function reqNumber(obj: JsonObject, key: string): number {
+function reqNumber(obj: JsonObject, key: string): number {
   const v = obj[key];
   if (typeof v !== 'number')
     throw new DecodeError(pathOf(obj, key), `expected a number, found ${describe(v)}`);
   return v;
-}
-
-/**
- * Parses a decimal integer text: an optional sign and digits. Values beyond the exactly
- * representable range fail rather than silently losing digits.
- */
-export function parseDecimalInt(text: string, path: string): number {
-  return decimalIntAt(text, () => path);
 }
 
 /** Parses a decimal real text: an optional sign, digits and an optional fraction. */

@@ -2,12 +2,13 @@ import type { Database } from '../db/sqlite';
 import { countMailTokensSince, issueMailToken } from '../auth/mailTokens';
 import { hashPassword, spendPasswordCheck, verifyPassword } from '../auth/passwords';
 import { openSession } from '../auth/sessions';
+import { accountKey, minutesText, retryAfterSeconds } from '../guards/guards';
 import { resetMail, verificationMail } from '../mail/messages';
 import type { Operation } from './operation';
-import { field } from './operation';
+import { field, Reply } from './operation';
 
 export const minimumPasswordLength = 8;
-export const resetMailsPerDay = 3;
+const resetMailsPerDay = 3;
 const dayMs = 24 * 60 * 60 * 1000;
 
 interface UserRow {
@@ -43,7 +44,11 @@ export const register: Operation = {
   signedIn: false,
   required: ['name', 'phone', 'email', 'password', 'lang'],
   run: async (context) => {
-    const { db, now, ownOrigin, outbox } = context;
+    const { db, now, ownOrigin, outbox, guards, client } = context;
+    // Every attempt counts, also one that finds the address taken: the answer tells so.
+    const wait = guards.signUpsByClient.waitFor(client, now);
+    if (wait > 0) return { response_title: `too many sign-ups, try again in ${minutesText(wait)}` };
+    guards.signUpsByClient.add(client, now);
     const name = field(context, 'name').trim();
     const phone = field(context, 'phone').trim();
     const email = field(context, 'email').trim();
@@ -85,13 +90,37 @@ export const register: Operation = {
   },
 };
 
+/**
+ * A sign-in paused by its limits: the app shows its general "try again later" message for any
+ * status but 200, and the wait goes in Retry-After for clients that read it.
+ */
+function signInPaused(wait: number): Reply {
+  const seconds = retryAfterSeconds(wait);
+  return new Reply(
+    429,
+    { error: `too many sign-in attempts, try again in ${minutesText(wait)}`, retry_after: seconds },
+    { 'retry-after': String(seconds) },
+  );
+}
+
 export const login: Operation = {
   signedIn: false,
   required: ['email', 'password'],
   run: async (context) => {
-    const { db, now } = context;
+    const { db, now, guards, client } = context;
+    const email = field(context, 'email');
     const password = field(context, 'password');
-    const user = findUserByEmail(db, field(context, 'email'));
+    const account = accountKey(email);
+    const wait = Math.max(
+      guards.signInByAccount.waitFor(account, now),
+      guards.signInByClient.waitFor(client, now),
+    );
+    if (wait > 0) return signInPaused(wait);
+    // Counted as a failure before the slow check and taken back when it passes, so guesses sent
+    // side by side are all counted before any of them is answered.
+    guards.signInByAccount.add(account, now);
+    guards.signInByClient.add(client, now);
+    const user = findUserByEmail(db, email);
     const refused = {
       is_valid: false,
       is_email_verified: false,
@@ -105,6 +134,8 @@ export const login: Operation = {
       return refused;
     }
     if (!(await verifyPassword(password, user.password_hash))) return refused;
+    guards.signInByAccount.forget(account);
+    guards.signInByClient.remove(client, now);
     const verified = user.is_email_verified === 1;
     return {
       is_valid: true,
@@ -122,7 +153,10 @@ export const resetPassword: Operation = {
   signedIn: false,
   required: ['email', 'lang'],
   run: (context) => {
-    const { db, now, ownOrigin, outbox } = context;
+    const { db, now, ownOrigin, outbox, guards, client } = context;
+    const wait = guards.resetsByClient.waitFor(client, now);
+    if (wait > 0) return { response_title: `too many requests, try again in ${minutesText(wait)}` };
+    guards.resetsByClient.add(client, now);
     const user = findUserByEmail(db, field(context, 'email'));
     if (user === undefined) return { response_title: 'email not found' };
     if (countMailTokensSince(db, user.id, 'reset', now - dayMs) >= resetMailsPerDay) {

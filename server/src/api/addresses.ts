@@ -1,4 +1,5 @@
 import type { Database } from '../db/sqlite';
+import { isInDeliveryZone } from '../geo/deliveryZone';
 import { numberText, parseIntegerText, parseRealText } from '../numbers';
 import type { Operation } from './operation';
 import { field } from './operation';
@@ -118,6 +119,7 @@ export const submitAddress: Operation = {
     if (!/^01\d{9}$/.test(phone)) return titled('invalid phone_number');
     if (lat === undefined || lng === undefined || Math.abs(lat) > 90 || Math.abs(lng) > 180)
       return titled('invalid location on map');
+    if (!isInDeliveryZone(db, lat, lng)) return titled('address outside the delivery zone');
 
     if (addressId === 0) {
       // A new address starts unverified, whatever the form claims.

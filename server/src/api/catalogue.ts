@@ -58,7 +58,7 @@ export function activeItemsById(db: Database, ids: readonly number[]): Map<numbe
   return found;
 }
 
-export function mainImagesPath(context: OperationContext): string {
+function mainImagesPath(context: OperationContext): string {
   return `${context.origin}/uploads/main/`;
 }
 

@@ -1,21 +1,25 @@
 import type { Database } from '../db/sqlite';
 import { hashToken, newToken } from '../auth/tokens';
+import { isInDeliveryZone } from '../geo/deliveryZone';
+import { minutesText } from '../guards/guards';
+import { hasNul } from '../guards/text';
 import { isRecord, optionalInteger, optionalString, parseJson, type JsonRecord } from '../json';
 import { finalPrice, numberText, parseIntegerText } from '../numbers';
 import { deliveryAddressDetails } from '../orders/addressText';
 import { orderAmounts } from '../orders/pricing';
+import { waitForNextOrder } from '../orders/orderLimit';
 import { findRepeatedOrder, orderRequestHash } from '../orders/repeatedOrder';
 import { findLocation, ownAddress } from './addresses';
 import { activeItemsById, itemRecord, subImagesPath, type ItemRow } from './catalogue';
 import type { Answer, Operation, OperationContext } from './operation';
-import { field } from './operation';
+import { field, Reply } from './operation';
 import { readSetting } from './settings';
 
-export const maxOrderLines = 100;
-export const maxLineQuantity = 100;
-export const maxOrderNoteLength = 1000;
+const maxOrderLines = 100;
+const maxLineQuantity = 100;
+const maxOrderNoteLength = 1000;
 
-export function promoPercent(db: Database, code: string): number | undefined {
+function promoPercent(db: Database, code: string): number | undefined {
   return db
     .prepare<[string], { percent: number }>(
       'SELECT percent FROM promo_codes WHERE code = ? AND is_active = 1',
@@ -71,6 +75,8 @@ function placeOrder(context: OperationContext): Answer {
   if (repeated !== undefined) return answerRepeated(db, repeated.id, repeated.payment_type, paymentOrigin);
   if (readSetting(db, 'restaurant_status') !== '1') return { response_code: 200, is_order_placed: 2 };
   if (readSetting(db, 'is_busy') === '1') return { response_code: 200, is_order_placed: 3 };
+  const wait = waitForNextOrder(db, userId, now, context.guards.settings.ordersPerCustomer);
+  if (wait > 0) return notPlaced(`too many orders, try again in ${minutesText(wait)}`);
 
   const order = parseJson(orderText);
   if (!isRecord(order)) return notPlaced('invalid order');
@@ -80,6 +86,8 @@ function placeOrder(context: OperationContext): Answer {
   const address = addressId === undefined ? undefined : ownAddress(db, userId, addressId);
   const location = address === undefined ? undefined : findLocation(db, address.location_id);
   if (address === undefined || location === undefined) return notPlaced('invalid delivery address');
+  // Also an address saved before the zone was checked, or before the zone shrank.
+  if (!isInDeliveryZone(db, address.lat, address.lng)) return notPlaced('address outside the delivery zone');
 
   const requested = readLines(order);
   if (typeof requested === 'string') return notPlaced(requested);
@@ -100,6 +108,7 @@ function placeOrder(context: OperationContext): Answer {
   if (percent === undefined) return notPlaced('invalid promocode');
   const note = optionalString(order, 'order_note') ?? '';
   if (note.length > maxOrderNoteLength) return notPlaced('order note too long');
+  if (hasNul(note)) return notPlaced('text with a NUL character: order_note');
 
   const amounts = orderAmounts(lines, percent, location.delivery_fees);
   const paymentKey = paymentType === 'card' ? newToken() : undefined;
@@ -212,52 +221,79 @@ interface LineRow {
   item_price: number;
 }
 
+const lineColumns = 'id, order_id, item_id, item_name, item_name_ar, qty, item_price';
+
 function orderLines(db: Database, orderId: number): LineRow[] {
   return db
-    .prepare<[number], LineRow>(
-      'SELECT id, order_id, item_id, item_name, item_name_ar, qty, item_price FROM order_lines WHERE order_id = ? ORDER BY id',
-    )
+    .prepare<[number], LineRow>(`SELECT ${lineColumns} FROM order_lines WHERE order_id = ? ORDER BY id`)
     .all(orderId);
+}
+
+function lineRecord(line: LineRow): Record<string, string> {
+  return {
+    id: String(line.id),
+    order_id: String(line.order_id),
+    item_id: String(line.item_id),
+    item_name: line.item_name,
+    item_name_ar: line.item_name_ar,
+    qty: String(line.qty),
+    item_price: numberText(line.item_price),
+  };
+}
+
+/** The customer's whole history, newest first, read in two queries however long it is. */
+function historyAnswer(db: Database, userId: number): Answer {
+  const linesByOrder = new Map<number, Array<Record<string, string>>>();
+  const lines = db
+    .prepare<[number], LineRow>(
+      `SELECT ${lineColumns} FROM order_lines
+        WHERE order_id IN (SELECT id FROM orders WHERE user_id = ?) ORDER BY order_id, id`,
+    )
+    .all(userId);
+  for (const line of lines) {
+    const list = linesByOrder.get(line.order_id) ?? [];
+    list.push(lineRecord(line));
+    linesByOrder.set(line.order_id, list);
+  }
+  const orders = db
+    .prepare<[number], OrderRow>(
+      `SELECT id, sub_total, delivery_fees, promocode, discount, total_price, order_note, delivery_address_id,
+         delivery_address_details, delivery_address_phone_number, status, time, payment_type, payment_status
+       FROM orders WHERE user_id = ? ORDER BY time DESC, id DESC`,
+    )
+    .all(userId);
+  return {
+    response_code: 200,
+    orders: orders.map((row) => ({
+      id: String(row.id),
+      sub_total: numberText(row.sub_total),
+      delivery_fees: numberText(row.delivery_fees),
+      promocode: row.promocode,
+      discount: numberText(row.discount),
+      total_price: numberText(row.total_price),
+      order_note: row.order_note,
+      delivery_address_id: String(row.delivery_address_id),
+      delivery_address_details: row.delivery_address_details,
+      delivery_address_phone_number: row.delivery_address_phone_number,
+      status: String(row.status),
+      time: String(row.time),
+      payment_type: row.payment_type,
+      payment_status: row.payment_status,
+      items: linesByOrder.get(row.id) ?? [],
+    })),
+  };
 }
 
 export const recentOrders: Operation = {
   signedIn: true,
   required: [],
-  run: ({ db, userId }) => ({
-    response_code: 200,
-    orders: db
-      .prepare<[number], OrderRow>(
-        `SELECT id, sub_total, delivery_fees, promocode, discount, total_price, order_note, delivery_address_id,
-           delivery_address_details, delivery_address_phone_number, status, time, payment_type, payment_status
-         FROM orders WHERE user_id = ? ORDER BY time DESC, id DESC`,
-      )
-      .all(userId)
-      .map((row) => ({
-        id: String(row.id),
-        sub_total: numberText(row.sub_total),
-        delivery_fees: numberText(row.delivery_fees),
-        promocode: row.promocode,
-        discount: numberText(row.discount),
-        total_price: numberText(row.total_price),
-        order_note: row.order_note,
-        delivery_address_id: String(row.delivery_address_id),
-        delivery_address_details: row.delivery_address_details,
-        delivery_address_phone_number: row.delivery_address_phone_number,
-        status: String(row.status),
-        time: String(row.time),
-        payment_type: row.payment_type,
-        payment_status: row.payment_status,
-        items: orderLines(db, row.id).map((line) => ({
-          id: String(line.id),
-          order_id: String(line.order_id),
-          item_id: String(line.item_id),
-          item_name: line.item_name,
-          item_name_ar: line.item_name_ar,
-          qty: String(line.qty),
-          item_price: numberText(line.item_price),
-        })),
-      })),
-  }),
+  // Kept per customer until their orders change, so a customer who asks again and again costs
+  // the others nothing.
+  run: ({ db, userId, recentOrders: kept }) =>
+    new Reply(
+      200,
+      kept.answerFor(db, userId, () => historyAnswer(db, userId)),
+    ),
 };
 
 function ownOrder(

@@ -4,7 +4,7 @@ import { hashToken, newToken } from './tokens';
 export type MailPurpose = 'verify' | 'reset';
 
 /** How long a mailed link works. */
-export const mailTokenLifetimeMs = 24 * 60 * 60 * 1000;
+const mailTokenLifetimeMs = 24 * 60 * 60 * 1000;
 
 export function issueMailToken(db: Database, userId: number, purpose: MailPurpose, now: number): string {
   const token = newToken();

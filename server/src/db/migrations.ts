@@ -141,7 +141,39 @@ export const migrations: readonly string[] = [
   ALTER TABLE orders ADD COLUMN request_hash TEXT;
   CREATE INDEX orders_by_request ON orders(user_id, request_hash);
   `,
+  `
+  ALTER TABLE sessions ADD COLUMN last_used_at INTEGER NOT NULL DEFAULT 0;
+  UPDATE sessions SET last_used_at = created_at;
+  `,
+  // A number per customer that every change of their orders or order lines raises, from this
+  // server or any other program on the file, so a kept answer of their history is known stale.
+  // It is never lowered nor emptied (not even by a reset), so a number seen once means one state.
+  `
+  CREATE TABLE order_versions (
+    user_id INTEGER PRIMARY KEY,
+    version INTEGER NOT NULL
+  );
+  ${orderVersionTrigger('orders_inserted', 'INSERT ON orders', 'NEW.user_id')}
+  ${orderVersionTrigger('orders_updated_from', 'UPDATE ON orders', 'OLD.user_id')}
+  ${orderVersionTrigger('orders_updated_to', 'UPDATE ON orders', 'NEW.user_id')}
+  ${orderVersionTrigger('orders_deleted', 'DELETE ON orders', 'OLD.user_id')}
+  ${orderVersionTrigger('order_lines_inserted', 'INSERT ON order_lines', ownerOf('NEW.order_id'))}
+  ${orderVersionTrigger('order_lines_updated', 'UPDATE ON order_lines', ownerOf('NEW.order_id'))}
+  ${orderVersionTrigger('order_lines_deleted', 'DELETE ON order_lines', ownerOf('OLD.order_id'))}
+  `,
 ];
+
+function ownerOf(orderId: string): string {
+  return `(SELECT user_id FROM orders WHERE id = ${orderId})`;
+}
+
+/** A trigger that raises the version of the customer `userId` names; no-one (NULL) is skipped. */
+function orderVersionTrigger(name: string, event: string, userId: string): string {
+  return `CREATE TRIGGER ${name} AFTER ${event} BEGIN
+    INSERT OR IGNORE INTO order_versions (user_id, version) SELECT ${userId}, 0 WHERE ${userId} IS NOT NULL;
+    UPDATE order_versions SET version = version + 1 WHERE user_id = ${userId};
+  END;`;
+}
 
 /** Tables holding data, children before parents, so they can be emptied in this order. */
 export const dataTables: readonly string[] = [

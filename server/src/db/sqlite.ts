@@ -10,7 +10,7 @@ export function blobBytes(value: BlobColumn): Buffer {
 }
 
 /** A prepared statement: bound parameters `P` in, rows `R` out. */
-export interface Statement<P extends unknown[], R> {
+interface Statement<P extends unknown[], R> {
   run(...params: P): { changes: number; lastInsertRowid: number | bigint };
   /** The row carries the binding's extra `_metadata` member too: map rows to answers field by field. */
   get(...params: P): R | undefined;

@@ -1,9 +1,10 @@
 import fs from 'node:fs';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import path from 'node:path';
-import type { Database } from '../db/sqlite';
 import { dispatch } from '../api/dispatch';
+import type { BackendState } from '../backendState';
 import type { ServerConfig } from '../config';
+import type { Reply } from '../api/operation';
 import { openDatabase } from '../db/database';
 import { sendMapFile } from '../geo/mapFiles';
 import { reverseGeocode } from '../geo/reverse';
@@ -19,17 +20,22 @@ import {
   paymentResultPage,
   settlePayment,
 } from '../pages/payment';
+import { clientKey } from '../guards/clientKey';
+import { accountKey, Guards } from '../guards/guards';
+import { RecentOrdersCache } from '../orders/recentOrdersCache';
 import { FaultBoard } from '../testing/faults';
 import { RequestLog } from '../testing/requestLog';
 import { handleTestSwitch } from '../testing/switches';
 import { BodyTooLarge, readBody } from './body';
 import { setSecurityHeaders, type AnswerKind } from './contentPolicy';
 import { parseForm } from './form';
+import { ownOrigin, servedOrigin } from './hosts';
 import { appOrigins, paymentOrigin } from './paymentOrigins';
-import { redirect, sendHtml, sendJson, sendText } from './respond';
+import { PreparedJson } from './preparedJson';
+import { redirect, sendHtml, sendJson, sendPrepared, sendText } from './respond';
 import { cacheControlFor, resolveStaticFile, serveStaticFile } from './staticFiles';
 
-export const apiPath = '/app/api/api-v3.php';
+const apiPath = '/app/api/api-v3.php';
 
 /** Paths the app's page fallback never answers: they belong to the backend or to built files. */
 const reservedPrefixes = [
@@ -43,16 +49,6 @@ const reservedPrefixes = [
   '/verify',
   '/reset-password',
 ];
-
-export interface BackendState {
-  config: ServerConfig;
-  db: Database;
-  outbox: Outbox;
-  faults: FaultBoard;
-  requests: RequestLog;
-  /** The ports the app's server and the payment server listen on (the configured ones until they do). */
-  ports(): { app: number; payment: number };
-}
 
 export interface Backend {
   /** The app, the API and everything else but the payment pages. */
@@ -75,22 +71,6 @@ interface Exchange {
   label: string;
   /** Writes the request's log line; called once the answer is sent or the connection dropped. */
   logLine: (status: string) => void;
-}
-
-/** The Host header when it is a plain host name or address with a port, else the configured address. */
-function requestOrigin(req: IncomingMessage, config: ServerConfig): string {
-  const host = req.headers.host;
-  if (host !== undefined && /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host)) {
-    return `http://${host}`;
-  }
-  return `http://${config.host}:${req.socket.localPort ?? config.port}`;
-}
-
-/** The configured public address, else the address and port this server listens on. */
-function ownOrigin(config: ServerConfig, req: IncomingMessage): string {
-  if (config.publicUrl !== '') return config.publicUrl;
-  const host = ['0.0.0.0', '::', ''].includes(config.host) ? '127.0.0.1' : config.host;
-  return `http://${host.includes(':') ? `[${host}]` : host}:${req.socket.localPort ?? config.port}`;
 }
 
 /** Operation names are logged only when they look like one, so a request cannot write into the log. */
@@ -130,16 +110,33 @@ async function handleApi(state: BackendState, exchange: Exchange): Promise<void>
       return;
     }
   }
-  const result = await dispatch({
+  const reply = await dispatch({
     db: state.db,
     fields,
     origin: exchange.origin,
-    ownOrigin: ownOrigin(state.config, req),
+    ownOrigin: ownOrigin(state.config, req.socket),
     paymentOrigin: paymentOrigin(state.config, exchange.origin, state.ports().payment),
     now: Date.now(),
+    client: clientKey(req.socket.remoteAddress),
+    guards: state.guards,
+    recentOrders: state.recentOrders,
     outbox: state.outbox,
   });
-  sendJson(res, result.status, result.body);
+  sendReply(res, reply);
+}
+
+function sendReply(res: ServerResponse, reply: Reply): void {
+  for (const [name, value] of Object.entries(reply.headers)) res.setHeader(name, value);
+  if (reply.body instanceof PreparedJson) sendPrepared(res, reply.status, reply.body);
+  else sendJson(res, reply.status, reply.body);
+}
+
+/** A new password also lifts the sign-in pause its account may be under. */
+function passwordChanged(state: BackendState, userId: number): void {
+  const user = state.db
+    .prepare<[number], { email: string }>('SELECT email FROM users WHERE id = ?')
+    .get(userId);
+  if (user !== undefined) state.guards.signInByAccount.forget(accountKey(user.email));
 }
 
 function handlePicture(exchange: Exchange, folder: 'main' | 'sub', name: string): void {
@@ -247,7 +244,9 @@ async function route(state: BackendState, exchange: Exchange): Promise<void> {
   if (pathname === '/reset-password') {
     const answer =
       method === 'POST'
-        ? await submitResetForm(state.db, new URLSearchParams(await readBody(req)), Date.now())
+        ? await submitResetForm(state.db, new URLSearchParams(await readBody(req)), Date.now(), (userId) =>
+            passwordChanged(state, userId),
+          )
         : showResetForm(state.db, url.searchParams.get('token'), Date.now());
     return sendHtml(res, answer.status, answer.html);
   }
@@ -266,29 +265,50 @@ async function routePayment(state: BackendState, exchange: Exchange): Promise<vo
 
 type Router = (state: BackendState, exchange: Exchange) => Promise<void>;
 
-/**
- * One listening site of the backend: each request parsed, logged, given the security headers of
- * `answerKind` (a route may set others) and handed to `router`.
- */
-function createSite(
-  state: BackendState,
+/** Refuses a request early: a text answer with its own log line, as the request never got far. */
+function refuse(
+  req: IncomingMessage,
+  res: ServerResponse,
   print: (line: string) => void,
-  router: Router,
-  answerKind: (origin: string) => AnswerKind,
-): http.Server {
+  status: number,
+  what: string,
+): void {
+  res.on('finish', () => print(`${req.method ?? '-'} (${what}) ${status} 0ms`));
+  sendText(res, status, what, 'text/plain; charset=utf-8');
+}
+
+interface Site {
+  router: Router;
+  /** The security headers of the site's answers (a route may set others). */
+  answerKind: (origin: string) => AnswerKind;
+  /** Host names this site answers besides those every site does (see servedOrigin). */
+  alsoNamed: readonly string[];
+}
+
+/**
+ * One listening site of the backend: each request's Host checked, then parsed, logged, given the
+ * site's security headers and handed to its router. Both sites take the same time limits.
+ */
+function createSite(state: BackendState, print: (line: string) => void, site: Site): http.Server {
   const { config } = state;
-  return http.createServer((req, res) => {
+  const options = {
+    headersTimeout: config.headersTimeoutMs,
+    requestTimeout: config.requestTimeoutMs,
+    // How often the two limits are looked at: a slow client is cut within a second of its limit.
+    connectionsCheckingInterval: 1000,
+  };
+  return http.createServer(options, (req, res) => {
     const started = performance.now();
-    const origin = requestOrigin(req, config);
-    setSecurityHeaders(res, answerKind(origin));
+    const origin = servedOrigin(req.headers.host, config, req.socket, site.alsoNamed);
+    if (origin === undefined) {
+      setSecurityHeaders(res, { kind: 'backend' });
+      return refuse(req, res, print, 421, 'unknown host');
+    }
+    setSecurityHeaders(res, site.answerKind(origin));
     const url = URL.canParse(req.url ?? '/', 'http://localhost')
       ? new URL(req.url ?? '/', 'http://localhost')
       : undefined;
-    if (url === undefined) {
-      res.on('finish', () => print(`${req.method ?? '-'} (bad address) 400 0ms`));
-      sendText(res, 400, 'bad request address', 'text/plain; charset=utf-8');
-      return;
-    }
+    if (url === undefined) return refuse(req, res, print, 400, 'bad request address');
     const exchange: Exchange = {
       req,
       res,
@@ -298,8 +318,10 @@ function createSite(
       logLine: (status) => print(`${exchange.label} ${status} ${Math.round(performance.now() - started)}ms`),
     };
     res.on('finish', () => exchange.logLine(String(res.statusCode)));
-    router(state, exchange).catch((error: unknown) => {
+    site.router(state, exchange).catch((error: unknown) => {
       if (error instanceof BodyTooLarge) {
+        // The rest of the body is not read: the connection closes after the answer.
+        res.setHeader('connection', 'close');
         if (!res.headersSent) sendJson(res, 413, { error: 'request body too large' });
         return;
       }
@@ -328,14 +350,26 @@ export function createBackend(config: ServerConfig, print: (line: string) => voi
     outbox: new Outbox(print),
     faults: new FaultBoard(),
     requests: new RequestLog(),
+    guards: new Guards(config.guards),
+    recentOrders: new RecentOrdersCache(),
     ports: () => ({ app: config.port, payment: config.paymentPort }),
   };
 
-  const server = createSite(state, print, route, () => ({ kind: 'backend' }));
-  const paymentServer = createSite(state, print, routePayment, (origin) => ({
-    kind: 'payment',
-    appOrigins: appOrigins(config, origin, state.ports().app),
-  }));
+  const server = createSite(state, print, {
+    router: route,
+    answerKind: () => ({ kind: 'backend' }),
+    alsoNamed: [],
+  });
+  // The payment links name the payment port under the configured payment host, else under the
+  // name the app's request came by, which may be the public address's.
+  const publicName = config.publicUrl === '' ? [] : [new URL(config.publicUrl).hostname];
+  const paymentServer = createSite(state, print, {
+    router: routePayment,
+    answerKind: (origin) => ({ kind: 'payment', appOrigins: appOrigins(config, origin, state.ports().app) }),
+    alsoNamed: [config.paymentHost, ...publicName]
+      .filter((name) => name !== '')
+      .map((name) => name.toLowerCase()),
+  });
   const listeningPort = (listening: http.Server, configured: number): number => {
     const address = listening.address();
     return typeof address === 'object' && address !== null ? address.port : configured;

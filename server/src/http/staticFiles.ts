@@ -32,7 +32,7 @@ const contentTypes: Readonly<Record<string, string>> = {
   '.pbf': 'application/x-protobuf',
 };
 
-export function contentTypeOf(filePath: string): string {
+function contentTypeOf(filePath: string): string {
   return contentTypes[path.extname(filePath).toLowerCase()] ?? 'application/octet-stream';
 }
 

@@ -6,7 +6,7 @@ import type { Database } from '../db/sqlite';
 // not pay twice. The guard is the order text itself, byte for byte, so the wire stays as it is.
 
 /** How long an identical request still means the same order. */
-export const repeatWindowSeconds = 120;
+const repeatWindowSeconds = 120;
 
 /** What is kept of a request to know it again: the SHA-256 of its order text. */
 export function orderRequestHash(orderText: string): string {

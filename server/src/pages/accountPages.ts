@@ -53,7 +53,13 @@ export function showResetForm(db: Database, token: string | null, now: number): 
   return { status: 200, html: resetForm(token, '') };
 }
 
-export async function submitResetForm(db: Database, form: URLSearchParams, now: number): Promise<PageAnswer> {
+/** Sets the new password the form carries; `onChanged` hears whose password it was. */
+export async function submitResetForm(
+  db: Database,
+  form: URLSearchParams,
+  now: number,
+  onChanged: (userId: number) => void,
+): Promise<PageAnswer> {
   const token = form.get('token');
   const found = token === null ? undefined : findMailToken(db, token, 'reset', now);
   if (token === null || found === undefined) return invalidLink;
@@ -73,6 +79,7 @@ export async function submitResetForm(db: Database, form: URLSearchParams, now: 
     // A new password signs out every device that knew the old one.
     closeAllSessions(db, found.userId);
   })();
+  onChanged(found.userId);
   return {
     status: 200,
     html: page(

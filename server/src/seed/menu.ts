@@ -34,7 +34,7 @@ export interface SeedItem {
 }
 
 export const categories: readonly SeedCategory[] = [
-  { id: 1, name: 'Salads & Bowls', nameAr: 'سلطات وبولز' },
+  { id: 1, name: 'Salads & Bowls', nameAr: 'سلطات وباولز' },
   { id: 2, name: 'Grills', nameAr: 'مشويات' },
   { id: 3, name: 'Breakfast', nameAr: 'الفطار' },
   { id: 4, name: 'Smoothies & Juices', nameAr: 'سموذي وعصائر' },
@@ -56,7 +56,7 @@ export const mainItems: readonly SeedMainItem[] = [
     id: 2,
     cid: 1,
     name: 'Grain Bowls',
-    nameAr: 'بولز الحبوب',
+    nameAr: 'باولز الحبوب',
     image: 'grain-bowls.svg',
     look: { kind: 'bowl', colors: ['#d7b377', '#7cb342', '#ff8a65', '#6d4c41'] },
   },
@@ -64,7 +64,7 @@ export const mainItems: readonly SeedMainItem[] = [
     id: 3,
     cid: 1,
     name: 'Poke Bowls',
-    nameAr: 'بوكي بول',
+    nameAr: 'بوكي باول',
     image: 'poke-bowls.svg',
     look: { kind: 'bowl', colors: ['#ff7043', '#f5f5f5', '#66bb6a', '#ffca28'] },
   },
@@ -200,7 +200,7 @@ const itemRows: readonly ItemRow[] = [
   [
     2,
     'Chicken Quinoa Bowl',
-    'بول دجاج وكينوا',
+    'باول دجاج وكينوا',
     'Grilled chicken breast on tri-colour quinoa with roasted sweet potato, avocado, pickled red onion and tahini.',
     'صدر دجاج مشوي على كينوا ملونة مع بطاطا مشوية وأفوكادو وبصل أحمر مخلل وطحينة.',
     'chicken-quinoa-bowl.svg',
@@ -213,7 +213,7 @@ const itemRows: readonly ItemRow[] = [
   [
     2,
     'Falafel Bowl',
-    'بول فلافل',
+    'باول فلافل',
     'Baked falafel, hummus, brown rice, cucumber, tomato and parsley.',
     'فلافل بالفرن وحمص وأرز بني وخيار وطماطم وبقدونس.',
     'falafel-bowl.svg',
@@ -226,7 +226,7 @@ const itemRows: readonly ItemRow[] = [
   [
     2,
     'Salmon Rice Bowl',
-    'بول سلمون وأرز',
+    'باول سلمون وأرز',
     'Seared salmon, brown rice, edamame and ginger dressing.',
     'سلمون مشوح وأرز بني وإدامامي وصوص زنجبيل.',
     'salmon-rice-bowl.svg',

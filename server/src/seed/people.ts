@@ -8,7 +8,7 @@ export interface SeedUser {
   isEmailVerified: boolean;
 }
 
-export const demoUser: SeedUser = {
+const demoUser: SeedUser = {
   id: 1,
   name: 'Mona Adel Hassan',
   phone: '01012345678',
@@ -18,7 +18,7 @@ export const demoUser: SeedUser = {
   isEmailVerified: true,
 };
 
-export const unverifiedUser: SeedUser = {
+const unverifiedUser: SeedUser = {
   id: 2,
   name: 'Karim Nabil Youssef',
   phone: '01198765432',

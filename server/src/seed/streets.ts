@@ -5,7 +5,7 @@ import { districts, kitchen } from './places';
 // Built once, the same way every time, from the few facts below.
 
 export type LngLat = [number, number];
-export type StreetClass = 'primary' | 'secondary' | 'residential';
+type StreetClass = 'primary' | 'secondary' | 'residential';
 
 export interface Street {
   name: string;
@@ -44,7 +44,7 @@ function round(degrees: number): number {
 }
 
 /** Street spacing in metres; every fourth is a secondary street, every eighth a primary one. */
-export const blockMetres = 120;
+const blockMetres = 120;
 const linesEachSide = 47;
 const halfExtent = linesEachSide * blockMetres;
 

@@ -1,6 +1,20 @@
 import type { FormFields } from '../http/form';
 import { isRecord, optionalBoolean, optionalNumber, optionalString } from '../json';
 
+/** A fault as a test sends it to POST /__test/fault (readFault checks it). */
+export interface FaultRequest {
+  type: string;
+  /** Form fields that must be equal for the fault to apply. */
+  match?: Record<string, string>;
+  status?: number;
+  body?: string;
+  json?: unknown;
+  delayMs?: number;
+  drop?: boolean;
+  /** How many requests it applies to; all by default. */
+  times?: number;
+}
+
 export interface Fault {
   type: string;
   match: ReadonlyArray<readonly [string, string]>;

@@ -1,14 +1,19 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { openSession } from '../auth/sessions';
 import { writeSetting } from '../api/settings';
+import type { BackendState } from '../backendState';
 import { reseed } from '../db/database';
 import { readBody } from '../http/body';
 import { sendJson } from '../http/respond';
-import type { BackendState } from '../http/server';
 import { isRecord, optionalString, parseJson } from '../json';
 import { readFault } from './faults';
 
-const settingNames = ['restaurant_status', 'is_busy', 'geofence_radius'];
+const settingNames = ['restaurant_status', 'is_busy', 'geofence_radius'] as const;
+
+/** Restaurant settings a test may change, as text: "1" or "0" for the switches, metres for the radius. */
+export type TestSettings = Partial<Record<(typeof settingNames)[number], string>>;
+
+const isSettingName = (name: string): boolean => settingNames.some((setting) => setting === name);
 
 async function readJsonBody(req: IncomingMessage): Promise<unknown> {
   const text = await readBody(req);
@@ -30,6 +35,7 @@ export async function handleTestSwitch(
       state.faults.clear();
       state.requests.clear();
       state.outbox.clear();
+      state.guards.clear();
       return sendJson(res, 200, { ok: true, ms: Math.round(performance.now() - started) });
     }
     case 'POST /__test/fault': {
@@ -66,7 +72,7 @@ export async function handleTestSwitch(
       if (!isRecord(body)) return sendJson(res, 400, { error: 'body must be a JSON object' });
       for (const name of Object.keys(body)) {
         const value = optionalString(body, name);
-        if (!settingNames.includes(name) || value === undefined) {
+        if (!isSettingName(name) || value === undefined) {
           return sendJson(res, 400, { error: `settable as text: ${settingNames.join(', ')}` });
         }
       }

@@ -26,8 +26,9 @@ export function NetworkPicture({ src, placeholder, className, alt = '', fade = f
   const classes = ['olv-picture', fade ? 'is-fading' : '', className ?? ''].filter(Boolean).join(' ');
   return (
     <span className={classes} style={{ backgroundImage: `url("${placeholder}")` }}>
+      {/* No path (nothing loaded yet, or a name left empty): an empty src would fetch the page itself. */}
       <img
-        src={src}
+        src={src === '' ? undefined : src}
         alt={alt}
         loading="lazy"
         decoding="async"

@@ -26,7 +26,7 @@ export interface TouchHandlers {
 }
 
 /** Position along the reading direction, from the leading edge of the window. */
-export function readingX(clientX: number): number {
+function readingX(clientX: number): number {
   return DataManager.isRTL() ? window.innerWidth - clientX : clientX;
 }
 

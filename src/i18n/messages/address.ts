@@ -25,5 +25,7 @@ export const AddressTexts = {
   },
   /** What the map screen's top card reads until the spot under the pin has a name. */
   startPlace: same('Cairo'),
+  /** The card's text while the pin stands outside the delivery zone, in place of the spot's name. */
+  outsideArea: { en: 'Outside our delivery area', ar: 'خارج منطقة التوصيل' },
   map: { en: 'Map', ar: 'الخريطة' },
 } satisfies Record<string, Msg>;

@@ -13,6 +13,8 @@ export const BrowseTexts = {
   outOfStock: { en: 'OUT OF STOCK', ar: 'غير متوفر' },
   /** {name} is the item's name in the language shown. */
   addedToCart: { en: '{name} was added to your cart', ar: 'تم إضافة {name} إلى السلة' },
+  /** The card's "+" as a screen reader names it; {name} as above. */
+  addNamed: { en: 'Add {name}', ar: 'إضافة {name}' },
   calories: { en: 'Calories', ar: 'سعرات' },
   carbs: { en: 'Carbs', ar: 'كربوهيدرات' },
   protein: { en: 'Protein', ar: 'بروتين' },

@@ -59,7 +59,7 @@ function isDomainName(domain: string): boolean {
   return labels.length >= 2 && labels.every(isLabel) && top.length >= 2 && !/[0-9]$/.test(top);
 }
 
-export function isIPv4(text: string): boolean {
+function isIPv4(text: string): boolean {
   const parts = text.split('.');
   return (
     parts.length === 4 && parts.every((part) => /^(25[0-5]|2[0-4][0-9]|1[0-9]{2}|[1-9]?[0-9])$/.test(part))

@@ -2,7 +2,7 @@ import type { Msg } from '../../i18n';
 import { OrderTexts } from '../../i18n/messages/orders';
 
 // Texts of the order status codes, indexed by the code itself.
-export const OrderStatus = {
+const OrderStatus = {
   en: ['Placed', 'In the kitchen', 'On the way', 'Delivered!', 'Canceled', 'Pending'],
   ar: ['تم الطلب', 'في المطبخ', 'في الطريق', 'تم التوصيل!', 'تم الإلغاء', 'معلق'],
 } as const satisfies Record<'en' | 'ar', readonly string[]>;

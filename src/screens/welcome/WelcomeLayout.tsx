@@ -3,7 +3,7 @@ import { Screen } from '../../app/look/Screen';
 import { useDarkMode } from '../../app/look/useDarkMode';
 import './welcomeLayout.css';
 
-export interface WelcomeChoice {
+interface WelcomeChoice {
   readonly label: string;
   readonly onClick: () => void;
 }
@@ -20,25 +20,32 @@ export function WelcomeLayout({ slogan, panelTitle, choices }: WelcomeLayoutProp
   const dark = useDarkMode();
   return (
     <Screen className="welcome-layout">
-      <div className="welcome-layout-scroll">
-        <img
-          className="welcome-layout-logo"
-          src={colouredLogo(dark)}
-          {...intrinsicSize(colouredLogo(dark))}
-          alt="Olvanta"
-        />
-        {slogan !== '' && <p className="welcome-layout-slogan">{slogan}</p>}
-      </div>
-      <section className="welcome-layout-panel" aria-labelledby="welcome-layout-title">
-        <h1 id="welcome-layout-title" className="welcome-layout-title">
-          {panelTitle}
-        </h1>
-        {choices.map((choice) => (
-          <button key={choice.label} type="button" className="welcome-layout-choice" onClick={choice.onClick}>
-            {choice.label}
-          </button>
-        ))}
-      </section>
+      <main className="welcome-layout-body">
+        <div className="welcome-layout-scroll">
+          <img
+            className="welcome-layout-logo"
+            src={colouredLogo(dark)}
+            {...intrinsicSize(colouredLogo(dark))}
+            alt="Olvanta"
+          />
+          {slogan !== '' && <p className="welcome-layout-slogan">{slogan}</p>}
+        </div>
+        <section className="welcome-layout-panel" aria-labelledby="welcome-layout-title">
+          <h1 id="welcome-layout-title" className="welcome-layout-title">
+            {panelTitle}
+          </h1>
+          {choices.map((choice) => (
+            <button
+              key={choice.label}
+              type="button"
+              className="welcome-layout-choice"
+              onClick={choice.onClick}
+            >
+              {choice.label}
+            </button>
+          ))}
+        </section>
+      </main>
     </Screen>
   );
 }

@@ -1,6 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from '../../app/navigator';
 import { Toast } from '../../app/toast';
+import { AccountTexts } from '../../i18n/messages/account';
+import { OrderTexts } from '../../i18n/messages/orders';
 import { useBusyAction, type BusyActionOptions } from './useBusyAction';
 
 // A button over the hook, with answers the test gives when it likes.
@@ -26,8 +29,13 @@ function Press(options: BusyActionOptions) {
 const button = () => screen.getByRole('button', { name: 'Send' });
 const settle = () => act(() => Promise.resolve());
 
+beforeEach(() => {
+  Navigator.reset(<main>sign in</main>);
+});
+
 afterEach(() => {
   cleanup();
+  Toast.current.set(null);
   answers = [];
   vi.clearAllMocks();
   vi.useRealTimers();
@@ -42,7 +50,7 @@ describe('useBusyAction', () => {
     expect(button().getAttribute('aria-busy')).toBe('true');
     answers[0]?.resolve('done');
     await settle();
-    expect(onAnswer).toHaveBeenCalledWith('done');
+    expect(onAnswer).toHaveBeenCalledWith('done', expect.anything());
     expect(button().getAttribute('aria-busy')).toBe('false');
     fireEvent.click(button());
     expect(action).toHaveBeenCalledTimes(2);
@@ -57,22 +65,40 @@ describe('useBusyAction', () => {
     expect(onAnswer).not.toHaveBeenCalled();
   });
 
-  it('ends the busy state on a failure and says so', async () => {
-    const show = vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
-    const onFailure = vi.fn();
+  it("ends the busy state on a failure and says so, in the action's own words where it has them", async () => {
     render(<Press />);
     fireEvent.click(button());
     answers[0]?.reject(new Error('no answer'));
     await settle();
-    expect(show).toHaveBeenCalledTimes(1);
+    expect(Toast.current.get()?.text).toBe(AccountTexts.generalError.en);
     expect(button().getAttribute('aria-busy')).toBe('false');
     cleanup();
-    render(<Press onFailure={onFailure} />);
+    render(<Press failure={OrderTexts.orderFailed} />);
     fireEvent.click(button());
     answers[1]?.reject(new Error('no answer'));
     await settle();
-    expect(onFailure).toHaveBeenCalledTimes(1);
-    expect(show).toHaveBeenCalledTimes(1);
+    expect(Toast.current.get()?.text).toBe(OrderTexts.orderFailed.en);
+  });
+
+  it('tells no failure once the screen it was pressed on has gone', async () => {
+    Navigator.push(<main>contact us</main>);
+    render(<Press />);
+    fireEvent.click(button());
+    Navigator.pop();
+    answers[0]?.reject(new Error('no answer'));
+    await settle();
+    expect(Toast.current.get()).toBeNull();
+  });
+
+  it('an answer takes away a failure told on its screen before the press', async () => {
+    render(<Press />);
+    fireEvent.click(button());
+    answers[0]?.reject(new Error('no answer'));
+    await settle();
+    fireEvent.click(button());
+    answers[1]?.resolve('done');
+    await settle();
+    expect(Toast.current.get()).toBeNull();
   });
 
   it('stays busy for the hold after an answer, taking no press', async () => {

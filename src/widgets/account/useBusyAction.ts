@@ -1,7 +1,7 @@
 import { useCallback, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { OnStackContext } from '../../app/topScreen';
-import { Toast } from '../../app/toast';
-import { tr } from '../../i18n';
+import { Toast, type ActionReport } from '../../app/toast';
+import { tr, type Msg } from '../../i18n';
 import { AccountTexts } from '../../i18n/messages/account';
 
 /**
@@ -23,8 +23,8 @@ export function useMounted(): () => boolean {
 export interface BusyActionOptions {
   /** How long the busy state outlasts an answer, while what it opened is already shown. */
   readonly holdMs?: number;
-  /** Runs when the action fails; the general error unless the action has its own message. */
-  readonly onFailure?: () => void;
+  /** Told when the action fails; the general error unless the action has its own message. */
+  readonly failure?: Msg;
 }
 
 export interface BusyAction {
@@ -33,46 +33,51 @@ export interface BusyAction {
   /**
    * Runs `action` unless the last one is still busy (a second press does nothing). `onAnswer`
    * gets its answer while the component is still shown; after it has gone the answer is dropped.
-   * Whatever must happen even then (an order that was taken) belongs inside `action`.
+   * Whatever must happen even then (an order that was taken) belongs inside `action`. Both get
+   * the action's report, which tells a failure on the screen the press was made on.
    */
-  readonly run: <T>(action: () => Promise<T>, onAnswer?: (answer: T) => void) => void;
-}
-
-function showGeneralError(): void {
-  Toast.show(tr(AccountTexts.generalError));
+  readonly run: <T>(
+    action: (report: ActionReport) => Promise<T>,
+    onAnswer?: (answer: T, report: ActionReport) => void,
+  ) => void;
 }
 
 /** One action that waits for the backend, pressed once at a time. */
 export function useBusyAction({
   holdMs = 0,
-  onFailure = showGeneralError,
+  failure = AccountTexts.generalError,
 }: BusyActionOptions = {}): BusyAction {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const mounted = useMounted();
 
   const run = useCallback(
-    <T>(action: () => Promise<T>, onAnswer?: (answer: T) => void) => {
+    <T>(
+      action: (report: ActionReport) => Promise<T>,
+      onAnswer?: (answer: T, report: ActionReport) => void,
+    ) => {
       if (running.current) return;
       running.current = true;
       setBusy(true);
+      const report = Toast.forAction();
       const end = () => {
         running.current = false;
         if (mounted()) setBusy(false);
       };
-      action().then(
+      action(report).then(
         (answer) => {
-          if (mounted()) onAnswer?.(answer);
+          if (mounted()) onAnswer?.(answer, report);
+          report.answered();
           if (holdMs > 0) setTimeout(end, holdMs);
           else end();
         },
         () => {
           end();
-          onFailure();
+          report.fail(tr(failure));
         },
       );
     },
-    [holdMs, onFailure, mounted],
+    [holdMs, failure, mounted],
   );
 
   return { busy, run };

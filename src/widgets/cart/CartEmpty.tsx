@@ -6,7 +6,7 @@ import './cartEmpty.css';
 /** The empty cart: a large cart picture and two lines, nothing to press. */
 export function CartEmpty() {
   return (
-    <div className="cart-empty">
+    <main className="cart-empty">
       <img
         className="cart-empty-picture"
         src={Images.cartLarge}
@@ -15,6 +15,6 @@ export function CartEmpty() {
       />
       <h2 className="cart-empty-title">{tr(BrowseTexts.cartEmptyTitle)}</h2>
       <p className="cart-empty-body">{tr(BrowseTexts.cartEmptyBody)}</p>
-    </div>
+    </main>
   );
 }

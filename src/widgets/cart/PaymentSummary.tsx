@@ -27,9 +27,11 @@ export function PaymentSummary({ showHeading, subTotal, deliveryFees }: PaymentS
   // The promo line, the delivery line and the total follow the holders wherever they change.
   const prefs = DataManager.mPrefManager;
   const promoDiscount = useHolder(CartManager.changes, () => CartManager.promoDiscount);
-  const addressChosen = useHolder(prefs.changes, () => prefs.selectedAddressId !== 0);
-  const hasAddresses = useHolder(DataManager.changes, () => DataManager.userAddresses.length > 0);
-  const hasDelivery = addressChosen && hasAddresses;
+  // The delivery line follows both the selection (prefs) and the loaded addresses (DataManager).
+  useHolder(prefs.changes, () => prefs.deliversToSelectedAddress());
+  const hasDelivery = useHolder(DataManager.changes, () => prefs.deliversToSelectedAddress());
+  // The total is the sum of the lines shown: without the delivery line, no fee.
+  const total = CartManager.getTotalPrice(hasDelivery ? deliveryFees : 0);
   return (
     <section className="payment-summary">
       {showHeading && (
@@ -49,7 +51,7 @@ export function PaymentSummary({ showHeading, subTotal, deliveryFees }: PaymentS
       {showHeading && <hr className="payment-summary-divider" />}
       <div className="payment-summary-line payment-summary-total">
         <span>{tr(BrowseTexts.total)}</span>
-        <span className="payment-summary-amount">{amountText(CartManager.getTotalPrice())}</span>
+        <span className="payment-summary-amount">{amountText(total)}</span>
       </div>
     </section>
   );

@@ -12,13 +12,13 @@ const FLICK_VELOCITY = 0.4;
 const OPEN_DISTANCE = 40;
 const CLOSE_SHARE = 0.25;
 /** The closing slide's length; the menu is removed after it. */
-export const MENU_CLOSE_MS = 200;
+const MENU_CLOSE_MS = 200;
 
 /**
  * closed: not drawn; pulling: drawn under the finger from the edge, not yet a modal; entering:
  * drawn closed for one frame, so that it slides in; open; closing: sliding out.
  */
-export type MenuPhase = 'closed' | 'pulling' | 'entering' | 'open' | 'closing';
+type MenuPhase = 'closed' | 'pulling' | 'entering' | 'open' | 'closing';
 
 export interface SideMenu {
   readonly phase: MenuPhase;

@@ -18,7 +18,7 @@ export interface MapSurface extends MapController {
   destroy(): void;
 }
 
-export interface MapEvents {
+interface MapEvents {
   /** At each camera move, with the camera's position. */
   onMove(camera: MapCamera): void;
   /** When the camera comes to rest after moving. */

@@ -2,14 +2,15 @@ import { format } from 'date-fns/format';
 import { useState, type MouseEvent, type ReactNode } from 'react';
 import { ConfirmDialog } from '../../app/confirmDialog';
 import { Navigator } from '../../app/navigator';
-import { Toast } from '../../app/toast';
+import { Toast, type ActionReport } from '../../app/toast';
 import { tr } from '../../i18n';
 import { AccountTexts } from '../../i18n/messages/account';
 import { BrowseTexts } from '../../i18n/messages/browse';
+import { OrderTexts } from '../../i18n/messages/orders';
 import { OrdersScreenTexts as T } from '../../i18n/messages/ordersScreen';
 import { orderStatusText } from '../../models/main/orderStatus';
 import type { RecentOrdersClass } from '../../models/recentOrders/recentOrders';
-import { DataManager } from '../../services/dataManager';
+import { DataManager, type CancelOrderResult } from '../../services/dataManager';
 import { CFunctions } from '../../services/customFunctions';
 import { formatAmount } from '../../utils/money';
 import { useBusyAction } from '../account/useBusyAction';
@@ -31,6 +32,26 @@ export interface RecentOrdersCardProps {
 /** Local time of the order, the same form in both languages: "03/02/25 - 09:05 PM". */
 export function orderTimeText(seconds: number): string {
   return format(new Date(seconds * 1000), 'dd/MM/yy - hh:mm a');
+}
+
+/** A cancellation's outcome; a failure is told on the orders page, where it was asked for. */
+function tellCancelResult(
+  result: Exclude<CancelOrderResult, 'sessionEnded'> | 'unanswered',
+  report: ActionReport,
+): void {
+  switch (result) {
+    case 'cancelled':
+      Toast.show(tr(OrderTexts.orderCanceled));
+      return;
+    case 'tooLate':
+      report.fail(tr(OrderTexts.cannotCancel));
+      return;
+    case 'refused':
+      report.fail(tr(OrderTexts.cancelFailed));
+      return;
+    case 'unanswered':
+      report.fail(tr(AccountTexts.generalError));
+  }
 }
 
 // Only status codes 0 (Placed) and 5 (Pending) may still be cancelled.
@@ -66,24 +87,25 @@ export function RecentOrdersCard({ order, setIsLoading, onRefresh }: RecentOrder
       cancelText: tr(T.no),
     });
     if (!confirmed) return;
-    acting.run(async () => {
+    acting.run(async (report) => {
       // Busy at once, so the order cannot be sent twice while the answer is awaited.
       setIsLoading(true);
-      await DataManager.cancelOrder(order.id).catch(() => Toast.show(tr(AccountTexts.generalError)));
-      // An ended session restarts the app as a guest: nothing is left to reload.
-      if (DataManager.mPrefManager.uid === 0) return;
+      const result = await DataManager.cancelOrder(order.id).catch(() => 'unanswered' as const);
+      // An ended session restarts the app as a guest: nothing is left to tell or reload.
+      if (result === 'sessionEnded') return;
+      tellCancelResult(result, report);
       // Whatever the outcome, the list shows the backend's current status.
       await onRefresh();
     });
   };
 
   const reorder = () => {
-    acting.run(async () => {
+    acting.run(async (report) => {
       setIsLoading(true);
       try {
         if (await DataManager.reOrder(order)) Navigator.pushNamed('/my-cart');
       } catch {
-        Toast.show(tr(AccountTexts.generalError));
+        report.fail(tr(AccountTexts.generalError));
       } finally {
         setIsLoading(false);
       }

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Images } from '../../app/look/images';
 import { tr } from '../../i18n';
-import { CommonTexts } from '../../i18n/messages/common';
+import { BrowseTexts } from '../../i18n/messages/browse';
 import type { SubMenuItemClass } from '../../models/subMenu/subMenuItem';
 import { DataManager } from '../../services/dataManager';
 import { amountText, discountText } from '../item/amount';
@@ -50,7 +50,7 @@ export const SubMenuItemCard = memo(function SubMenuItemCard({ item, onOpen }: S
         <button
           type="button"
           className="sub-menu-item-plus"
-          aria-label={tr(CommonTexts.add)}
+          aria-label={tr(BrowseTexts.addNamed).replace('{name}', () => itemName(item))}
           onClick={() => addToCartFromCard(item)}
         >
           <PlusIcon size={20} />

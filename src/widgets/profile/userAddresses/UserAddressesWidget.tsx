@@ -1,6 +1,5 @@
 import { useState, type MouseEvent, type ReactNode } from 'react';
 import { ConfirmDialog } from '../../../app/confirmDialog';
-import { Toast } from '../../../app/toast';
 import { User } from '../../../controllers/user';
 import { tr } from '../../../i18n';
 import { AccountTexts } from '../../../i18n/messages/account';
@@ -21,7 +20,7 @@ interface UserAddressesWidgetProps {
 }
 
 /** "Hassan Sabry Street, 12B, 4, 8": street, building, floor and apartment. */
-export function addressLine(address: UserAddressesClass): string {
+function addressLine(address: UserAddressesClass): string {
   return [address.streetName, address.buildingNumber, address.floorNumber, address.apartmentNumber].join(
     ', ',
   );
@@ -56,15 +55,15 @@ export function UserAddressesWidget({ address, onEdit }: UserAddressesWidgetProp
       cancelText: tr(T.no),
     });
     if (!confirmed) return;
-    deleting.run(async () => {
-      await User.deleteAddress(address.id).catch(() => Toast.show(tr(AccountTexts.generalError)));
+    deleting.run(async (report) => {
+      await User.deleteAddress(address.id).catch(() => report.fail(tr(AccountTexts.generalError)));
       // An ended session restarts the app as a guest: nothing is left to reload.
       if (DataManager.mPrefManager.uid === 0) return;
       // Whatever the outcome, the page shows the backend's current list.
       try {
         await DataManager.iniUserAddresses();
       } catch {
-        Toast.show(tr(AccountTexts.generalError));
+        report.fail(tr(AccountTexts.generalError));
       }
     });
   };

@@ -394,11 +394,10 @@ describe('browser back', () => {
         next.searchParams.set('step', n);
         location.assign(next.href);
       }, step);
+      // The payment page is of another origin: its address is the browser's to tell, not the app's.
       await expect
-        .poll(() =>
-          topScreen(page)
-            .locator('iframe')
-            .evaluate((f: HTMLIFrameElement) => f.contentWindow?.location.search),
+        .poll(async () =>
+          (await (await topScreen(page).locator('iframe').elementHandle())?.contentFrame())?.url(),
         )
         .toContain(`step=${step}`);
       await frame.getByRole('button', { name: 'Pay' }).waitFor();

@@ -5,7 +5,7 @@ import { NavigatorView } from '../app/NavigatorView';
 import { SubMenuItemClass } from '../models/subMenu/subMenuItem';
 import { CartManager } from '../services/cartManager';
 import { DataManager } from '../services/dataManager';
-import { deliveryLocation, userAddress } from '../testing/addressFixtures';
+import { deliveryLocation, holdAddresses, userAddress } from '../testing/addressFixtures';
 import { itemJson } from '../testing/answerFixtures';
 import { MainMenuScreen } from './MainMenuScreen';
 import { MyCartScreen } from './MyCartScreen';
@@ -32,19 +32,14 @@ function open(element: React.ReactElement) {
 beforeEach(() => {
   prefs.uid = 1;
   prefs.lang = 1;
-  DataManager.userAddresses.splice(
-    0,
-    Infinity,
-    userAddress(4, deliveryLocation(1, 15, 30)),
-    userAddress(5, deliveryLocation(3, 20.5, 40)),
-  );
+  holdAddresses([userAddress(4, deliveryLocation(1, 15, 30)), userAddress(5, deliveryLocation(3, 20.5, 40))]);
   void prefs.setSelectedAddress(4);
   CartManager.clean();
 });
 
 afterEach(() => {
   cleanup();
-  DataManager.userAddresses.length = 0;
+  holdAddresses();
   prefs.uid = 0;
   void prefs.setSelectedAddress(0);
   CartManager.clean();

@@ -8,7 +8,7 @@ import { currentDeliveryZone, pointAtDistance, zoneRing } from './deliveryZone';
 // The drawn edge of the zone must be where confirming a spot starts to be refused.
 
 beforeEach(() => {
-  DataManager.restaurantSettings = new RestaurantSettingsModel(5000);
+  DataManager.resources.restaurantSettings.hold(new RestaurantSettingsModel(5000));
 });
 
 describe('delivery zone shape', () => {
@@ -28,7 +28,7 @@ describe('delivery zone shape', () => {
   });
 
   it('draws nothing before the settings are known', () => {
-    DataManager.restaurantSettings = undefined;
+    DataManager.resources.restaurantSettings.hold(undefined);
     expect(currentDeliveryZone()).toBeNull();
   });
 });

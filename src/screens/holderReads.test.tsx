@@ -3,12 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../app/navigator';
 import { NavigatorView } from '../app/NavigatorView';
 import { SubMenuItemClass } from '../models/subMenu/subMenuItem';
+import { API } from '../services/api';
 import { CartManager } from '../services/cartManager';
 import { DataManager } from '../services/dataManager';
 import { deliveryLocation, holdAddresses, userAddress } from '../testing/addressFixtures';
 import { itemJson } from '../testing/answerFixtures';
 import { MainMenuScreen } from './MainMenuScreen';
 import { MyCartScreen } from './MyCartScreen';
+import { openSubMenuScreen } from './SubMenuScreen';
 
 // Screens read the holders when they draw and redraw when a holder tells them it changed,
 // whichever screen (or flow) made the change: no copy goes stale while another screen is on top.
@@ -64,5 +66,25 @@ describe('screens follow the holders', () => {
     expect(screen.getByText('20.5 EGP')).toBeTruthy();
     act(() => void CartManager.clean());
     expect(screen.queryByText('Greek Salad')).toBeNull();
+  });
+});
+
+describe('screens of one kind on top of each other', () => {
+  it('a sub menu keeps its own items while another is opened over it, and after it closes', async () => {
+    const names: Record<number, string> = { 1: 'Greek Salad', 2: 'Lentil Soup' };
+    vi.spyOn(API, 'getSubMenuItems').mockImplementation((mid) =>
+      Promise.resolve(
+        JSON.stringify({ items: [itemJson({ id: String(mid), name: names[mid] })], images_path: '/p/' }),
+      ),
+    );
+    open(<p>opener</p>);
+    act(() => openSubMenuScreen(1, 'Salads'));
+    await screen.findByText('Greek Salad');
+    act(() => openSubMenuScreen(2, 'Soups'));
+    await screen.findByText('Lentil Soup');
+    expect(screen.getByText('Greek Salad')).toBeTruthy();
+    act(() => Navigator.pop());
+    expect(screen.getByText('Greek Salad')).toBeTruthy();
+    expect(API.getSubMenuItems).toHaveBeenCalledTimes(2);
   });
 });

@@ -148,6 +148,8 @@ describe('a resource', () => {
 describe('a family of resources', () => {
   it('keeps each member its own data; the holder list is the member loaded last', async () => {
     const family = createResourceFamily<number, readonly number[]>([]);
+    // Its screen, covered by the second one, still reads it.
+    family.of(1).subscribe(() => undefined);
     await family.of(1).load(listFetch(Promise.resolve([10, 11])));
     await family.of(2).load(listFetch(Promise.resolve([20])));
     expect(family.of(1).get()).toEqual({ status: 'loaded', data: [10, 11] });
@@ -156,6 +158,7 @@ describe('a family of resources', () => {
 
   it('fails a member whose load another member overtook, so its screen can try again', async () => {
     const family = createResourceFamily<number, readonly number[]>([]);
+    family.of(1).subscribe(() => undefined);
     const first = heldAnswer<readonly number[]>();
     const firstLoad = family.of(1).load(listFetch(first.answer));
     const secondLoad = family.of(2).load(listFetch(Promise.resolve([20])));
@@ -166,6 +169,18 @@ describe('a family of resources', () => {
     await expect(family.of(1).retry()).resolves.toBe(true);
     expect(family.of(1).get()).toEqual({ status: 'loaded', data: [10] });
     expect(family.latest()).toBe(family.of(1));
+  });
+  it('lets go of a member no screen reads that is not the one last loaded', async () => {
+    const family = createResourceFamily<number, string>('none');
+    const first = family.of(1);
+    const stopReading = first.subscribe(() => undefined);
+    await first.load(() => Promise.resolve('one'));
+    await family.of(2).load(() => Promise.resolve('two'));
+    expect(family.of(1)).toBe(first);
+    stopReading();
+    expect(family.of(1)).not.toBe(first);
+    expect(family.of(1).get().data).toBe('none');
+    expect(family.of(2).get().data).toBe('two');
   });
 });
 

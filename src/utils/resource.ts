@@ -19,7 +19,7 @@ export interface Attempt<T> {
   keep(partial: () => T): void;
 }
 
-export type Fetch<T> = (attempt: Attempt<T>) => Promise<T>;
+type Fetch<T> = (attempt: Attempt<T>) => Promise<T>;
 
 export interface Resource<T> {
   get(): ResourceState<T>;
@@ -130,7 +130,8 @@ export function createResource<T>(initial: T): Resource<T> {
 /**
  * Resources of one kind, one per request (a sub menu per main menu item), so that a screen
  * covered by another of its kind keeps what it showed. They count their loads together: the
- * newest load of any of them wins, and the holder's list is that of the one last loaded.
+ * newest load of any of them wins, and the holder's list is that of the one last loaded. A
+ * member that no screen reads any more, and that is not the one last loaded, is let go.
  */
 export interface ResourceFamily<K, T> {
   of(key: K): Resource<T>;
@@ -140,17 +141,42 @@ export interface ResourceFamily<K, T> {
 
 export function createResourceFamily<K, T>(initial: T): ResourceFamily<K, T> {
   const sequence: Sequence = { current: 0 };
-  const members = new Map<K, Resource<T>>();
+  const members = new Map<K, { readonly resource: Resource<T>; readers: number }>();
   let latest = createResource(initial);
+  let latestKey: K | undefined;
+
+  const letGoUnread = (key: K | undefined) => {
+    if (key === undefined || key === latestKey) return;
+    if (members.get(key)?.readers === 0) members.delete(key);
+  };
+
   return {
     of(key) {
-      let member = members.get(key);
-      if (!member) {
-        const made: Resource<T> = createResourceIn(initial, sequence, () => (latest = made));
-        member = made;
-        members.set(key, member);
-      }
-      return member;
+      const found = members.get(key);
+      if (found) return found.resource;
+      const made = createResourceIn(initial, sequence, () => {
+        const before = latestKey;
+        latest = member.resource;
+        latestKey = key;
+        letGoUnread(before);
+      });
+      const member = {
+        resource: {
+          ...made,
+          subscribe(listener: Listener) {
+            member.readers += 1;
+            const end = made.subscribe(listener);
+            return () => {
+              end();
+              member.readers -= 1;
+              letGoUnread(key);
+            };
+          },
+        },
+        readers: 0,
+      };
+      members.set(key, member);
+      return member.resource;
     },
     latest: () => latest,
   };

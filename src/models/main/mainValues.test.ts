@@ -29,6 +29,7 @@ describe('e-mail check', () => {
 
   it.each([
     'ali',
+    'john.smith',
     'ali@',
     '@example.com',
     'ali@example',

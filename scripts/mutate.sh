@@ -56,9 +56,12 @@ set_mutate_args() {
     if [[ -d "$prefix$target" ]]; then
       local ext
       for ext in ts tsx; do
-        # Stryker warns of a pattern that matches nothing.
+        # Only patterns that match something: Stryker warns of the others.
         if [[ -n "$(find "$prefix$target" -name "*.$ext" ! -name "*.test.$ext" -print -quit)" ]]; then
-          globs+=("$target/**/*.$ext" "!$target/**/*.test.$ext")
+          globs+=("$target/**/*.$ext")
+        fi
+        if [[ -n "$(find "$prefix$target" -name "*.test.$ext" -print -quit)" ]]; then
+          globs+=("!$target/**/*.test.$ext")
         fi
       done
     elif [[ -f "$prefix$target" || "$target" == *:* ]]; then

@@ -9,7 +9,16 @@ export default {
     nodeArgs: ['--import', 'tsx', '--test-reporter=tap', '-r', '{{hookFile}}', '{{testFile}}'],
   },
   coverageAnalysis: 'perTest',
-  mutate: ['src/**/*.ts'],
+  // The seeded records and the drawing of the offline map and the dish pictures are left out: a
+  // changed dish name, street or colour is another seed, not a fault, and every test file reaches
+  // them (a minute or more per mutant). Name one to mutate it all the same:
+  // npm run mutate -- server/src/seed/menu.ts
+  mutate: [
+    'src/**/*.ts',
+    '!src/seed/{menu,streets,places,people,pages}.ts',
+    '!src/geo/mapStyle.ts',
+    '!src/images/dishArt.ts',
+  ],
   // The machine is shared with other work.
   concurrency: 3,
   ignorePatterns: ['data'],

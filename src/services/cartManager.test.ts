@@ -31,6 +31,7 @@ describe('addItem', () => {
   it('adds quantities to the line of the same id, in first-added order', () => {
     CartManager.addItem(at7225, 2);
     CartManager.addItem(at8999);
+    expect(CartManager.mCart[0]?.linePrice).toBe(144.5);
     CartManager.addItem(item(1, '85', '15'), 3);
     expect(CartManager.mCart.map((l) => [l.id, l.qty])).toEqual([
       [1, 5],

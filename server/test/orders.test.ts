@@ -97,7 +97,10 @@ describe('orders', () => {
       assert.equal(latest?.payment_type, 'cash');
       assert.equal(latest?.payment_status, 'none');
       assert.equal(latest?.order_note, 'Extra lemon');
-      assert.match(String(latest?.delivery_address_details), /^Zamalek, Hassan Sabry Street/);
+      assert.match(
+        String(latest?.delivery_address_details),
+        /^Zamalek, Hassan Sabry Street, Building \w+, Floor \d+, Apartment \d+$/,
+      );
       const lines = stringRecords(latest?.items);
       assert.deepEqual(
         lines.map((l) => [l.item_id, l.item_name, l.qty, l.item_price]),

@@ -796,3 +796,49 @@ describe('an answer with response_code 444', () => {
     expectRestartedAsGuest();
   });
 });
+
+describe('the change signal', () => {
+  it.each([
+    ['categories', 'getMainMenuCategories', () => DataManager.iniMainMenuCategories()],
+    ['main items', 'getMainMenuItems', () => DataManager.iniMainMenuItems()],
+    ['sub items', 'getSubMenuItems', () => DataManager.iniSubMenuItems(1)],
+    ['search', 'getSearchItems', () => DataManager.iniSearchItems('salad')],
+    ['offers', 'getOffersItems', () => DataManager.iniOffersItems()],
+    ['settings', 'getRestaurantSettings', () => DataManager.loadRestaurantSettings()],
+    ['addresses', 'getUserAddresses', () => DataManager.iniUserAddresses()],
+    ['recent orders', 'getRecentOrders', () => DataManager.iniRecentOrders()],
+  ] as const)('is told once when the %s load ends, even in failure', async (_name, operation, load) => {
+    answer(operation, 'Error');
+    let told = 0;
+    const stop = DataManager.changes.subscribe(() => told++);
+    await load().catch(() => undefined);
+    stop();
+    expect(told).toBe(1);
+  });
+});
+
+describe('at the start of the process', () => {
+  it('holds no list, no search made, no picture prefix and no settings', async () => {
+    vi.resetModules();
+    const { DataManager: fresh } = await import('./dataManager');
+    const lists = [
+      fresh.mainMenuCategories,
+      fresh.mainMenuItems,
+      fresh.subMenuItems,
+      fresh.searchItems,
+      fresh.offersItems,
+      fresh.lastSearchKeywords,
+      fresh.userAddresses,
+      fresh.deliveryLocations,
+      fresh.recentOrders,
+    ];
+    expect(lists.map((list) => list.length)).toEqual([0, 0, 0, 0, 0, 0, 0, 0, 0]);
+    const { mainBanner, mainMenuImagesPath, subMenuImagesPath, restaurantSettings } = fresh;
+    expect([mainBanner, mainMenuImagesPath, subMenuImagesPath, restaurantSettings]).toEqual([
+      '',
+      '',
+      '',
+      undefined,
+    ]);
+  });
+});

@@ -70,17 +70,21 @@ describe('members of an order object', () => {
 
 describe('settings from the environment', () => {
   it('has the documented defaults', () => {
-    assert.deepEqual(readConfig({}), {
-      port: 8787,
-      host: '127.0.0.1',
-      dataDir: path.join(serverDir, 'data'),
-      staticDir: path.resolve(serverDir, '..', 'dist'),
-      testMode: false,
-      publicUrl: '',
-    });
+    const { port, host, dataDir, staticDir, testMode, publicUrl } = readConfig({});
+    assert.deepEqual(
+      { port, host, dataDir, staticDir, testMode, publicUrl },
+      {
+        port: 8787,
+        host: '127.0.0.1',
+        dataDir: path.join(serverDir, 'data'),
+        staticDir: path.resolve(serverDir, '..', 'dist'),
+        testMode: false,
+        publicUrl: '',
+      },
+    );
   });
 
-  it('reads each setting, dropping the slashes that end the public address', () => {
+  it('reads each setting, keeping only the origin of the public address', () => {
     const config = readConfig({
       OLVANTA_PORT: '9000',
       OLVANTA_HOST: '0.0.0.0',
@@ -89,14 +93,18 @@ describe('settings from the environment', () => {
       OLVANTA_TEST_MODE: '1',
       OLVANTA_PUBLIC_URL: 'https://shop.example/app//',
     });
-    assert.deepEqual(config, {
-      port: 9000,
-      host: '0.0.0.0',
-      dataDir: '/srv/olvanta',
-      staticDir: '/srv/site',
-      testMode: true,
-      publicUrl: 'https://shop.example/app',
-    });
+    const { port, host, dataDir, staticDir, testMode, publicUrl } = config;
+    assert.deepEqual(
+      { port, host, dataDir, staticDir, testMode, publicUrl },
+      {
+        port: 9000,
+        host: '0.0.0.0',
+        dataDir: '/srv/olvanta',
+        staticDir: '/srv/site',
+        testMode: true,
+        publicUrl: 'https://shop.example',
+      },
+    );
     assert.equal(readConfig({ OLVANTA_PORT: '' }).port, 8787);
     assert.equal(readConfig({ OLVANTA_PORT: '0' }).port, 0);
     assert.equal(readConfig({ OLVANTA_PORT: '65535' }).port, 65535);
@@ -229,8 +237,9 @@ describe('form checks of the operations', () => {
       floor_number: '4',
       apartment_number: '8',
       phone_number: '01012345678',
-      lat: '30.0',
-      lng: '31.2',
+      // The kitchen itself: inside the delivery zone whatever its radius.
+      lat: '30.0444',
+      lng: '31.2357',
       is_phone_verified: '0',
     };
     const cases: Array<[string, Record<string, string>, string]> = [
@@ -250,7 +259,7 @@ describe('form checks of the operations', () => {
       ['a phone with spaces around it', { phone_number: ' 01012345678 ' }, 'add address success'],
       ['a phone after other text', { phone_number: 'x01012345678' }, 'invalid phone_number'],
       ['a phone of 12 digits', { phone_number: '010123456789' }, 'invalid phone_number'],
-      ['latitude 90 and longitude 180', { lat: '90', lng: '180' }, 'add address success'],
+      ['latitude 90 and longitude 180', { lat: '90', lng: '180' }, 'address outside the delivery zone'],
       ['latitude 90.5', { lat: '90.5' }, 'invalid location on map'],
       ['longitude -180.5', { lng: '-180.5' }, 'invalid location on map'],
       ['no longitude', { lng: '' }, 'invalid location on map'],

@@ -797,24 +797,63 @@ describe('an answer with response_code 444', () => {
   });
 });
 
-describe('the change signal', () => {
+describe("a load's resource", () => {
   it.each([
-    ['categories', 'getMainMenuCategories', () => DataManager.iniMainMenuCategories()],
-    ['main items', 'getMainMenuItems', () => DataManager.iniMainMenuItems()],
-    ['sub items', 'getSubMenuItems', () => DataManager.iniSubMenuItems(1)],
-    ['search', 'getSearchItems', () => DataManager.iniSearchItems('salad')],
-    ['offers', 'getOffersItems', () => DataManager.iniOffersItems()],
-    ['settings', 'getRestaurantSettings', () => DataManager.loadRestaurantSettings()],
-    ['addresses', 'getUserAddresses', () => DataManager.iniUserAddresses()],
-    ['recent orders', 'getRecentOrders', () => DataManager.iniRecentOrders()],
-  ] as const)('is told once when the %s load ends, even in failure', async (_name, operation, load) => {
-    answer(operation, 'Error');
-    let told = 0;
-    const stop = DataManager.changes.subscribe(() => told++);
-    await load().catch(() => undefined);
-    stop();
-    expect(told).toBe(1);
-  });
+    [
+      'categories',
+      'getMainMenuCategories',
+      () => DataManager.resources.mainMenuCategories,
+      () => DataManager.iniMainMenuCategories(),
+    ],
+    [
+      'main items',
+      'getMainMenuItems',
+      () => DataManager.resources.mainMenu,
+      () => DataManager.iniMainMenuItems(),
+    ],
+    [
+      'sub items',
+      'getSubMenuItems',
+      () => DataManager.resources.subMenuItems.of(1),
+      () => DataManager.iniSubMenuItems(1),
+    ],
+    [
+      'search',
+      'getSearchItems',
+      () => DataManager.resources.searchItems,
+      () => DataManager.iniSearchItems('salad'),
+    ],
+    ['offers', 'getOffersItems', () => DataManager.resources.offersItems, () => DataManager.iniOffersItems()],
+    [
+      'settings',
+      'getRestaurantSettings',
+      () => DataManager.resources.restaurantSettings,
+      () => DataManager.loadRestaurantSettings(),
+    ],
+    [
+      'addresses',
+      'getUserAddresses',
+      () => DataManager.resources.savedAddresses,
+      () => DataManager.iniUserAddresses(),
+    ],
+    [
+      'recent orders',
+      'getRecentOrders',
+      () => DataManager.resources.recentOrders,
+      () => DataManager.iniRecentOrders(),
+    ],
+  ] as const)(
+    'tells its readers when the %s load ends, even in failure',
+    async (_name, operation, resourceOf, load) => {
+      answer(operation, 'Error');
+      const resource = resourceOf();
+      const seen: string[] = [];
+      const stop = resource.subscribe(() => seen.push(resource.get().status));
+      await load().catch(() => undefined);
+      stop();
+      expect(seen.at(-1)).toBe('failed');
+    },
+  );
 });
 
 describe('at the start of the process', () => {

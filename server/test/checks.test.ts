@@ -185,6 +185,11 @@ describe('form checks of the operations', () => {
     }
   });
 
+  it('signs in with the e-mail typed with spaces around it', async () => {
+    const login = await answer({ type: 'login', email: ` ${demo.email} `, password: demo.password });
+    assert.equal(login.is_valid, true);
+  });
+
   it('refuses a wrong password with every member of the refusal', async () => {
     assert.deepEqual(await answer({ type: 'login', email: demo.email, password: 'wrong-password' }), {
       is_valid: false,

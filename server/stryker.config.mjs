@@ -11,8 +11,8 @@ export default {
   coverageAnalysis: 'perTest',
   // The seeded records and the drawing of the offline map and the dish pictures are left out: a
   // changed dish name, street or colour is another seed, not a fault, and every test file reaches
-  // them (a minute or more per mutant). Name one to mutate it all the same:
-  // npm run mutate -- server/src/seed/menu.ts
+  // them (a minute or more per mutant). Naming a file or a folder mutates it all the same
+  // (npm run mutate -- server/src/seed/menu.ts; server/src/geo takes in mapStyle.ts).
   mutate: [
     'src/**/*.ts',
     '!src/seed/{menu,streets,places,people,pages}.ts',

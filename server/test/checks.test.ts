@@ -167,6 +167,10 @@ describe('form checks of the operations', () => {
       assert.equal(login.is_valid, true);
     });
 
+    const subjects = {
+      en: ['Verify your Olvanta account', 'Reset your Olvanta password'],
+      ar: ['تأكيد حسابك في أولفانتا', 'إعادة تعيين كلمة السر في أولفانتا'],
+    };
     for (const [lang, mailed] of [
       ['en', 'en'],
       ['ar', 'ar'],
@@ -175,15 +179,23 @@ describe('form checks of the operations', () => {
       it(`mails in ${mailed} for the language ${lang}, and so does a password reset`, async () => {
         assert.equal(await title({ ...form, lang }), 'registration success');
         assert.equal(await title({ type: 'reset_password', email: demo.email, lang }), 'sent');
+        const sent = await sentMails(b);
         assert.deepEqual(
-          (await sentMails(b)).map((m) => [m.kind, m.lang]),
+          sent.map((m) => [m.kind, m.lang, m.subject]),
           [
-            ['verify', mailed],
-            ['reset', mailed],
+            ['verify', mailed, subjects[mailed][0]],
+            ['reset', mailed, subjects[mailed][1]],
           ],
         );
+        const greeting = mailed === 'ar' ? /^مرحباً / : /^Hello /;
+        for (const mail of sent) assert.match(String(mail.text), greeting);
       });
     }
+  });
+
+  it('signs in with the e-mail typed with spaces around it', async () => {
+    const login = await answer({ type: 'login', email: ` ${demo.email} `, password: demo.password });
+    assert.equal(login.is_valid, true);
   });
 
   it('refuses a wrong password with every member of the refusal', async () => {
@@ -318,6 +330,17 @@ describe('form checks of the operations', () => {
       [await register(''), await register('t'.repeat(4096)), await register('t'.repeat(4097))],
       ['invalid fcm token', 'token registered', 'invalid fcm token'],
     );
+  });
+
+  it('logs each request in one line, naming only an operation that looks like one', async () => {
+    await b.post({ type: 'main_menu_categories' });
+    await b.post({ type: 'main_menu_categories\nforged line' });
+    await b.post({ type: 'x_main_menu_categories!' });
+    const lines = b.logs.slice(-3);
+    assert.equal(lines.length, 3);
+    assert.match(lines[0] ?? '', /^main_menu_categories 200 \d{1,4}ms$/);
+    assert.match(lines[1] ?? '', /^unknown-type 400 \d{1,4}ms$/);
+    assert.match(lines[2] ?? '', /^unknown-type 400 \d{1,4}ms$/);
   });
 
   it('searches for the words without the spaces typed around them', async () => {

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { GradientButton } from '../app/look/GradientButton';
-import { Screen } from '../app/look/Screen';
-import { ScrollBody } from '../app/look/ScrollBody';
-import { TitleBar } from '../app/look/TitleBar';
-import { Navigator } from '../app/navigator';
+import { GradientButton } from '../look/GradientButton';
+import { Screen } from '../look/Screen';
+import { ScrollBody } from '../look/ScrollBody';
+import { TitleBar } from '../look/TitleBar';
+import { Navigator } from '../uiServices/navigator';
 import { User } from '../controllers/user';
 import { tr, type Msg } from '../i18n';
 import { AccountScreenTexts as T } from '../i18n/messages/accountScreens';

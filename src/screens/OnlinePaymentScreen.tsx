@@ -1,15 +1,15 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { ConfirmDialog } from '../app/confirmDialog';
-import { Screen } from '../app/look/Screen';
-import { TitleBar } from '../app/look/TitleBar';
-import { Navigator } from '../app/navigator';
-import { Toast } from '../app/toast';
-import { OnStackContext } from '../app/topScreen';
+import { ConfirmDialog } from '../uiServices/confirmDialog';
+import { Screen } from '../look/Screen';
+import { TitleBar } from '../look/TitleBar';
+import { Navigator } from '../uiServices/navigator';
+import { Toast } from '../uiServices/toast';
+import { OnStackContext } from '../look/topScreen';
 import { tr } from '../i18n';
 import { CheckoutTexts } from '../i18n/messages/checkout';
 import { OrderTexts } from '../i18n/messages/orders';
 import { ScreenTitles } from '../i18n/messages/titles';
-import { BusySpinner } from '../app/look/BusySpinner';
+import { BusySpinner } from '../look/BusySpinner';
 import {
   choosePaymentWebView,
   watchPaymentFrame,

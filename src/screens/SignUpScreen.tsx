@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { GradientButton } from '../app/look/GradientButton';
-import { Screen } from '../app/look/Screen';
-import { ScrollBody } from '../app/look/ScrollBody';
-import { Navigator } from '../app/navigator';
+import { GradientButton } from '../look/GradientButton';
+import { Screen } from '../look/Screen';
+import { ScrollBody } from '../look/ScrollBody';
+import { Navigator } from '../uiServices/navigator';
 import { User } from '../controllers/user';
 import { tr, type Msg } from '../i18n';
 import { AccountScreenTexts as T } from '../i18n/messages/accountScreens';

@@ -1,10 +1,10 @@
-import { Images } from '../../app/look/images';
+import { Images } from '../../look/images';
 import type { SubMenuItemClass } from '../../models/subMenu/subMenuItem';
 import { CartManager } from '../../services/cartManager';
 import { amountText2 } from '../item/amount';
 import { MiniAddRemoveCard } from '../item/MiniAddRemoveCard';
 import { itemPicture } from '../subMenu/itemTexts';
-import { NetworkPicture } from '../../app/look/NetworkPicture';
+import { NetworkPicture } from '../../look/NetworkPicture';
 import './cartItem.css';
 
 const MAX_LINE_QUANTITY = 50;

@@ -1,8 +1,8 @@
 import { format } from 'date-fns/format';
 import { useState, type MouseEvent, type ReactNode } from 'react';
-import { ConfirmDialog } from '../../app/confirmDialog';
-import { Navigator } from '../../app/navigator';
-import { Toast, type ActionReport } from '../../app/toast';
+import { ConfirmDialog } from '../../uiServices/confirmDialog';
+import { Navigator } from '../../uiServices/navigator';
+import { Toast, type ActionReport } from '../../uiServices/toast';
 import { tr } from '../../i18n';
 import { AccountTexts } from '../../i18n/messages/account';
 import { BrowseTexts } from '../../i18n/messages/browse';
@@ -14,9 +14,9 @@ import { DataManager, type CancelOrderResult } from '../../services/dataManager'
 import { CFunctions } from '../../services/customFunctions';
 import { formatAmount } from '../../utils/money';
 import { useBusyAction } from '../account/useBusyAction';
-import { CardIcon, CashIcon, PhoneIcon } from '../../app/look/icons/orderIcons';
-import { PencilIcon } from '../../app/look/icons/actionIcons';
-import { HouseIcon, InfoIcon, ListIcon } from '../../app/look/icons/menuIcons';
+import { CardIcon, CashIcon, PhoneIcon } from '../../look/icons/orderIcons';
+import { PencilIcon } from '../../look/icons/actionIcons';
+import { HouseIcon, InfoIcon, ListIcon } from '../../look/icons/menuIcons';
 import { PaymentMark } from './PaymentMark';
 import { recentOrdersItem } from './recentOrdersItem';
 import './recentOrders.css';

@@ -2,15 +2,15 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CartState } from '../models/cart/cartState';
-import { useCartIsEmpty } from './cartStateContext';
-import { ConfirmDialog } from './confirmDialog';
+import { useCartIsEmpty } from '../uiServices/cartStateContext';
+import { ConfirmDialog } from '../uiServices/confirmDialog';
 import { DialogHost } from './DialogHost';
-import { handleBackKey } from './hardwareBack';
-import { ModalLayer } from './modal/modalLayer';
-import { Navigator, type RouteTable, routeNames } from './navigator';
+import { handleBackKey } from '../uiServices/hardwareBack';
+import { ModalLayer } from '../uiServices/modalLayer';
+import { Navigator, type RouteTable, routeNames } from '../uiServices/navigator';
 import { NavigatorView } from './NavigatorView';
 import { RestartBoundary } from './RestartBoundary';
-import { restartUi } from './restartUi';
+import { restartUi } from '../uiServices/restartUi';
 import { RootHolder } from './RootHolder';
 
 function Counter({ label }: { readonly label: string }) {

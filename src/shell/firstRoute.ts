@@ -1,4 +1,4 @@
-import type { RouteName } from './navigator';
+import type { RouteName } from '../uiServices/navigator';
 
 const standaloneFirstRoutes: readonly RouteName[] = ['/privacy-policy', '/about-us', '/refund-policy'];
 

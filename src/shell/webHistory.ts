@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
-import { handleBackKey } from './hardwareBack';
-import { ModalLayer } from './modal/modalLayer';
-import { Navigator } from './navigator';
+import { handleBackKey } from '../uiServices/hardwareBack';
+import { ModalLayer } from '../uiServices/modalLayer';
+import { Navigator } from '../uiServices/navigator';
 
 /**
  * On web the browser's back button stands for the phone's back key: each screen over the first

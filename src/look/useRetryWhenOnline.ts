@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent } from 'react';
-import { networkOnline } from '../../platform/network';
+import { networkOnline } from '../platform/network';
 
 // A phone reports its network back a moment before requests get through (the radio is up, the
 // route is not), so the retry made at the instant of the return may fail as the first try did.

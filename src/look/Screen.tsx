@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { isRTL } from '../../i18n/language';
+import { isRTL } from '../i18n/language';
 import { StatusStrip } from './StatusStrip';
 
 interface ScreenProps {

@@ -9,11 +9,11 @@ import {
   useLayoutEffect,
   useState,
 } from 'react';
-import { LoadFailed } from './look/LoadFailed';
+import { LoadFailed } from '../look/LoadFailed';
 import { whenIdle } from './afterFirstPaint';
-import { BusySpinner } from './look/BusySpinner';
-import { Screen } from './look/Screen';
-import { loadFocusTrap } from './modal/modalLayer';
+import { BusySpinner } from '../look/BusySpinner';
+import { Screen } from '../look/Screen';
+import { loadFocusTrap } from '../uiServices/modalLayer';
 import { ScreenLoadContext } from './screenLoading';
 
 /** How long the screen under stays in view before a slow screen shows its busy spinner. */

@@ -4,7 +4,7 @@ import { SplashScreen } from '../screens/SplashScreen';
 import { MainMenuScreen } from '../screens/MainMenuScreen';
 import { ProfileScreen } from '../screens/ProfileScreen';
 import { lazyScreen } from './lazyScreen';
-import type { RouteTable } from './navigator';
+import type { RouteTable } from '../uiServices/navigator';
 
 // Screens that no start opens first load their code when they are first opened.
 const ForgotPasswordScreen = lazyScreen(() =>

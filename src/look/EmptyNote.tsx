@@ -1,4 +1,4 @@
-import { tr, type Msg } from '../../i18n';
+import { tr, type Msg } from '../i18n';
 import './emptyNote.css';
 
 interface EmptyNoteProps {

@@ -1,4 +1,4 @@
-import { createStore } from '../../utils/store';
+import { createStore } from '../utils/store';
 
 // The open modals, newest last. Only the newest one is live: it holds the focus, and the back
 // key and Escape go to it. A modal without a dismiss rule swallows them, so only its own

@@ -1,7 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { networkOnline, watchNetwork } from '../../platform/network';
+import { networkOnline, watchNetwork } from '../platform/network';
 import { LoadFailed } from './LoadFailed';
 
 // A failed load on screen runs again by itself when the network comes back, and only then.

@@ -5,12 +5,12 @@ import { memoryStore } from '../platform/storage';
 import { PrefManager } from '../services/prefManager';
 import { Session } from '../services/session';
 import { endSessionIfExpired, SessionRejected } from '../services/sessionExpiry';
-import { restartUi } from './restartUi';
+import { restartUi } from '../uiServices/restartUi';
 import { answerRejectedSessions } from './sessionEnd';
-import { Toast } from './toast';
+import { Toast } from '../uiServices/toast';
 
-vi.mock('./restartUi', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./restartUi')>()),
+vi.mock('../uiServices/restartUi', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../uiServices/restartUi')>()),
   restartUi: vi.fn(),
 }));
 

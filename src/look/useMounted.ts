@@ -1,5 +1,5 @@
 import { useCallback, useContext, useLayoutEffect, useRef } from 'react';
-import { OnStackContext } from '../topScreen';
+import { OnStackContext } from './topScreen';
 
 /**
  * Whether the component is still on screen, in a screen still on the stack: a late answer must

@@ -2,8 +2,8 @@ import { tr } from '../i18n';
 import { AccountTexts } from '../i18n/messages/account';
 import { Session } from '../services/session';
 import { SessionRejected } from '../services/sessionExpiry';
-import { restartUi } from './restartUi';
-import { Toast } from './toast';
+import { restartUi } from '../uiServices/restartUi';
+import { Toast } from '../uiServices/toast';
 
 /**
  * The shell's answer when the backend rejects the session: the customer is told, the session is

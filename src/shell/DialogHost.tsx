@@ -1,6 +1,6 @@
 import { useStore } from '../utils/useStore';
-import { ConfirmDialog, type OpenDialog } from './confirmDialog';
-import { Modal } from './modal/Modal';
+import { ConfirmDialog, type OpenDialog } from '../uiServices/confirmDialog';
+import { Modal } from '../look/Modal';
 
 function ConfirmationDialog({ dialog }: { readonly dialog: OpenDialog }) {
   const titleId = `olv-dialog-title-${dialog.id}`;

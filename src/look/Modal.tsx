@@ -1,10 +1,10 @@
 import type { FocusTrap } from 'focus-trap';
 import { useContext, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { DataManager } from '../../services/dataManager';
-import type { TouchHandlers } from '../look/useHorizontalDrag';
-import { TopScreenContext } from '../topScreen';
-import { loadFocusTrap, ModalLayer } from './modalLayer';
+import { DataManager } from '../services/dataManager';
+import type { TouchHandlers } from './useHorizontalDrag';
+import { TopScreenContext } from './topScreen';
+import { loadFocusTrap, ModalLayer } from '../uiServices/modalLayer';
 
 /** The element that keeps toasts heard and seen above a modal: it is never made inert. */
 export const TOAST_LAYER_ID = 'olv-toast-layer';

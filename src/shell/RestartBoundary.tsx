@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
 import { useStore } from '../utils/useStore';
-import { RestartSignal } from './restartUi';
+import { RestartSignal } from '../uiServices/restartUi';
 
 /** Everything below is built afresh at each restart: a new key drops all of its state. */
 export function RestartBoundary({ children }: { readonly children: ReactNode }) {

@@ -1,6 +1,6 @@
-import { tr, type Msg } from '../../i18n';
-import { BrowseTexts } from '../../i18n/messages/browse';
-import { CommonTexts } from '../../i18n/messages/common';
+import { tr, type Msg } from '../i18n';
+import { BrowseTexts } from '../i18n/messages/browse';
+import { CommonTexts } from '../i18n/messages/common';
 import { useRetryWhenOnline } from './useRetryWhenOnline';
 import './loadFailed.css';
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createElement } from 'react';
-import { ModalLayer } from './modal/modalLayer';
+import { ModalLayer } from '../uiServices/modalLayer';
 import { namedPages } from '../testing/appStack';
-import { Navigator } from './navigator';
-import { restartUi } from './restartUi';
+import { Navigator } from '../uiServices/navigator';
+import { restartUi } from '../uiServices/restartUi';
 import { followBrowserHistory } from './webHistory';
 
 // The browser's back button on the web version, through jsdom's own session history: a back

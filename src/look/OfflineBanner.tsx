@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { tr } from '../../i18n';
-import { ShellTexts } from '../../i18n/messages/shell';
-import { networkOnline, watchNetwork } from '../../platform/network';
-import { useStore } from '../../utils/useStore';
-import { DataManager } from '../../services/dataManager';
+import { tr } from '../i18n';
+import { ShellTexts } from '../i18n/messages/shell';
+import { networkOnline, watchNetwork } from '../platform/network';
+import { useStore } from '../utils/useStore';
+import { DataManager } from '../services/dataManager';
 import './offlineBanner.css';
 
 const OFFLINE_CLASS = 'olv-offline';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type TouchEvent } from 'react';
-import { DataManager } from '../../services/dataManager';
+import { DataManager } from '../services/dataManager';
 
 // A one-finger drag along the reading direction that follows the finger: the side menu's and
 // the swipe back's. Distances are measured along the reading direction (positive towards the

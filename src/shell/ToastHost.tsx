@@ -1,7 +1,7 @@
 import { createPortal } from 'react-dom';
 import { useStore } from '../utils/useStore';
-import { TOAST_LAYER_ID } from './modal/Modal';
-import { Toast } from './toast';
+import { TOAST_LAYER_ID } from '../look/Modal';
+import { Toast } from '../uiServices/toast';
 
 /** The one toast, drawn above every modal and heard by screen readers. */
 export function ToastHost() {

@@ -1,5 +1,5 @@
-import { tr } from '../../i18n';
-import { CommonTexts } from '../../i18n/messages/common';
+import { tr } from '../i18n';
+import { CommonTexts } from '../i18n/messages/common';
 
 /** The square-and-circle spinner, centred in the area that waits. */
 export function BusySpinner({ centered = true }: { readonly centered?: boolean }) {

@@ -9,12 +9,12 @@ import {
   useSyncExternalStore,
   type CSSProperties,
 } from 'react';
-import { useHorizontalDrag } from './look/useHorizontalDrag';
-import { ModalLayer } from './modal/modalLayer';
-import { motionStyle, prefersReducedMotion, type MotionStyle } from './motion';
-import { Navigator, type StackEntry } from './navigator';
+import { useHorizontalDrag } from '../look/useHorizontalDrag';
+import { ModalLayer } from '../uiServices/modalLayer';
+import { motionStyle, prefersReducedMotion, type MotionStyle } from '../look/motion';
+import { Navigator, type StackEntry } from '../uiServices/navigator';
 import { ScreenLoadContext, type ScreenLoad } from './screenLoading';
-import { OnStackContext, TopScreenContext } from './topScreen';
+import { OnStackContext, TopScreenContext } from '../look/topScreen';
 
 // Draws the stack: all screens stay mounted, only the top one is reachable. A push or a pop
 // plays the platform's motion between the two screens; a popped screen is drawn as a "ghost"

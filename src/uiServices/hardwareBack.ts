@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { ModalLayer } from './modal/modalLayer';
+import { ModalLayer } from './modalLayer';
 import { Navigator } from './navigator';
 
 /** What the back key does now: the open modal takes it, else a screen pops; false when nothing is left. */

@@ -1,6 +1,6 @@
-import { tr } from '../../i18n';
-import { CommonTexts } from '../../i18n/messages/common';
-import { isRTL } from '../../i18n/language';
+import { tr } from '../i18n';
+import { CommonTexts } from '../i18n/messages/common';
+import { isRTL } from '../i18n/language';
 import { Images, intrinsicSize } from './images';
 
 export function BackArrow({ onClick }: { readonly onClick: () => void }) {

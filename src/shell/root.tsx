@@ -1,10 +1,10 @@
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { whenDrawnAndIdle } from './afterFirstPaint';
-import { listenToHardwareBack } from './hardwareBack';
+import { listenToHardwareBack } from '../uiServices/hardwareBack';
 import { preloadLazyScreens } from './lazyScreen';
 import { MyApp } from './MyApp';
-import { Navigator, type RouteName } from './navigator';
+import { Navigator, type RouteName } from '../uiServices/navigator';
 import { RestartBoundary } from './RestartBoundary';
 import { RootHolder } from './RootHolder';
 import { routes } from './routes';

@@ -1,8 +1,8 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { DataManager } from '../services/dataManager';
 import { DialogHost } from './DialogHost';
-import { OfflineBanner } from './look/OfflineBanner';
-import { Navigator } from './navigator';
+import { OfflineBanner } from '../look/OfflineBanner';
+import { Navigator } from '../uiServices/navigator';
 import { NavigatorView } from './NavigatorView';
 
 /** The application object: title, the stack of screens, and the host of dialogs. */

@@ -15,12 +15,8 @@ import { ScreenTitles } from '../i18n/messages/titles';
 import type { UserAddressesClass } from '../models/addresses/userAddresses';
 import { refusedPaymentOrigin } from '../platform/paymentWebView';
 import { CartManager } from '../services/cartManager';
-import {
-  DataManager,
-  type PaymentType,
-  type PlaceOrderResult,
-  type PromoCodeResult,
-} from '../services/dataManager';
+import { DataManager } from '../services/dataManager';
+import type { PaymentType, PlaceOrderResult, PromoCodeResult } from '../services/orderFlows';
 import { CFunctions } from '../services/customFunctions';
 import { useHolder } from '../utils/useStore';
 import { useBusyAction } from '../widgets/account/useBusyAction';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { tr, type Msg } from '../../i18n';
 import { CheckoutTexts } from '../../i18n/messages/checkout';
-import type { PaymentType } from '../../services/dataManager';
+import type { PaymentType } from '../../services/orderFlows';
 import { CardIcon, CashIcon } from '../../look/icons/orderIcons';
 import './checkout.css';
 

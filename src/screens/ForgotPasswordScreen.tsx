@@ -10,7 +10,7 @@ import { AccountScreenTexts as T } from '../i18n/messages/accountScreens';
 import { ScreenTitles } from '../i18n/messages/titles';
 import { MainValues } from '../models/main/fieldChecks';
 import { AccountForm } from '../widgets/account/AccountForm';
-import { DividedLeadLink } from '../widgets/account/AccountLinks';
+import { DividedLeadLink } from '../widgets/account/DividedLeadLink';
 import { FilledTextField } from '../widgets/account/FilledTextField';
 import { useBusyAction } from '../widgets/account/useBusyAction';
 import { useCloseOnce } from '../widgets/account/useCloseOnce';

@@ -12,7 +12,7 @@ import { CartManager } from '../services/cartManager';
 import { amountText, discountText } from '../widgets/item/amount';
 import { useCloseOnce } from '../widgets/account/useCloseOnce';
 import { MiniAddRemoveCard } from '../widgets/item/MiniAddRemoveCard';
-import { MiniSpecsCard } from '../widgets/item/NutritionTile';
+import { NutritionTile } from '../widgets/item/NutritionTile';
 import { OutOfStockMark } from '../widgets/item/OutOfStockMark';
 import { itemDesc, itemName, itemPicture } from '../widgets/subMenu/itemTexts';
 import { NetworkPicture } from '../look/NetworkPicture';
@@ -69,10 +69,10 @@ function ItemScreen({ item }: { readonly item: SubMenuItemClass }) {
         {desc !== '' && <p className="item-screen-desc">{desc}</p>}
         {hasNutrition(item) && (
           <div className="item-screen-specs">
-            <MiniSpecsCard label={tr(BrowseTexts.calories)} value={item.cal} />
-            <MiniSpecsCard label={tr(BrowseTexts.carbs)} value={item.carb} />
-            <MiniSpecsCard label={tr(BrowseTexts.protein)} value={item.prot} />
-            <MiniSpecsCard label={tr(BrowseTexts.fats)} value={item.fat} />
+            <NutritionTile label={tr(BrowseTexts.calories)} value={item.cal} />
+            <NutritionTile label={tr(BrowseTexts.carbs)} value={item.carb} />
+            <NutritionTile label={tr(BrowseTexts.protein)} value={item.prot} />
+            <NutritionTile label={tr(BrowseTexts.fats)} value={item.fat} />
           </div>
         )}
         {!item.isOutOfStock && (

@@ -47,7 +47,7 @@ function _showPaymentResult(paid: boolean, ownKey: number | undefined, cartKey: 
 }
 
 /** A page of the app's own origin came into the frame: it is closed at once, as a failed order. */
-function _refuseOwnOriginPage(ownKey: number | undefined): void {
+function refuseOwnOriginPage(ownKey: number | undefined): void {
   if (Navigator.getSnapshot().at(-1)?.key === ownKey) Navigator.pop();
   Toast.show(tr(OrderTexts.orderFailed));
 }
@@ -121,7 +121,7 @@ export function OnlinePaymentScreen({ paymentLink }: { readonly paymentLink: str
       onOwnOriginPage: () => {
         if (settled.current) return;
         settled.current = true;
-        _refuseOwnOriginPage(ownKey);
+        refuseOwnOriginPage(ownKey);
       },
     });
   }, [native, onStack, origins, ownKey, _handleTransactionResponseMobile]);

@@ -8,7 +8,7 @@ import { tr, type Msg } from '../i18n';
 import { AccountScreenTexts as T } from '../i18n/messages/accountScreens';
 import { MainValues } from '../models/main/fieldChecks';
 import { AccountForm } from '../widgets/account/AccountForm';
-import { DividedLeadLink } from '../widgets/account/AccountLinks';
+import { DividedLeadLink } from '../widgets/account/DividedLeadLink';
 import { FilledTextField } from '../widgets/account/FilledTextField';
 import { PasswordField } from '../widgets/account/PasswordField';
 import { useBusyAction } from '../widgets/account/useBusyAction';

@@ -220,7 +220,7 @@ export function NavigatorView() {
     return () => clearTimeout(timer);
   }, [swipe]);
 
-  const onLoadState = useCallback((key: number, state: ScreenLoad) => {
+  const noteLoadState = useCallback((key: number, state: ScreenLoad) => {
     if (state === 'waiting') waiting.current.add(key);
     else waiting.current.delete(key);
     setLoads((current) => {
@@ -232,7 +232,7 @@ export function NavigatorView() {
     });
   }, []);
 
-  const onFocusWithin = useCallback((key: number) => {
+  const noteFocusWithin = useCallback((key: number) => {
     focusWithin.current = key;
   }, []);
 
@@ -310,9 +310,9 @@ export function NavigatorView() {
             hidden={isTop ? topWaits : !isGhost && !isUnder}
             ahead={isPrepared}
             style={swipeStyle(entry.key)}
-            onLoadState={onLoadState}
+            onLoadState={noteLoadState}
             frameRef={frameRef}
-            onFocusWithin={onFocusWithin}
+            onFocusWithin={noteFocusWithin}
             onAnimationEnd={
               isGhost || (isTop && transition?.kind === 'push') ? () => setTransition(null) : undefined
             }

@@ -1,7 +1,7 @@
 import { Images } from '../../look/images';
 import type { SubMenuItemClass } from '../../models/subMenu/subMenuItem';
 import { CartManager } from '../../services/cartManager';
-import { amountText2 } from '../item/amount';
+import { twoDecimalAmountText } from '../item/amount';
 import { MiniAddRemoveCard } from '../item/MiniAddRemoveCard';
 import { itemPicture } from '../subMenu/itemTexts';
 import { NetworkPicture } from '../../look/NetworkPicture';
@@ -48,7 +48,7 @@ export function CartItem({ mItem, name, linePrice, qty }: CartItemProps) {
         <span className="cart-item-name" style={{ fontSize: nameFontSize(name) }}>
           {name}
         </span>
-        <span className="cart-item-price">{amountText2(linePrice)}</span>
+        <span className="cart-item-price">{twoDecimalAmountText(linePrice)}</span>
       </div>
       <MiniAddRemoveCard quantity={qty} onAdd={add} onRemove={remove} scale={0.7} />
     </li>

@@ -12,7 +12,7 @@ const backend = process.env.OLVANTA_BACKEND ?? 'http://127.0.0.1:8787';
 /** The Montserrat faces the splash's successors (home page, welcome screen) draw their text in. */
 const FIRST_SCREEN_FONTS = /^assets\/montserrat-latin-(400|700)-normal-[\w-]+\.woff2$/;
 /** The module the entry script loads the screens from while the start-up requests run. */
-const ROOT_MODULE = /\/src\/app\/root\.tsx$/;
+const ROOT_MODULE = /\/src\/shell\/root\.tsx$/;
 
 /** `html` with `what` replaced; the build fails if index.html no longer has it. */
 function replaceInIndex(html: string, what: string, by: string): string {
@@ -218,7 +218,7 @@ function serviceWorker(mode: string): Plugin[] {
     strategies: 'injectManifest',
     srcDir: 'src/serviceWorker',
     filename: 'sw.ts',
-    // Registered by the app itself (src/app/serviceWorker.ts), once the first screen is drawn.
+    // Registered by the app itself (src/shell/serviceWorker.ts), once the first screen is drawn.
     injectRegister: false,
     manifest: false,
     injectManifest: {

@@ -331,6 +331,6 @@ describe('screens opened by route name', () => {
 async function pushRoute(page: Page, route: string): Promise<void> {
   // Written as page text: the test runner would rewrite an import() inside a function.
   await page.evaluate(
-    `import('/src/app/navigator.ts').then(({ Navigator }) => Navigator.pushNamed(${JSON.stringify(route)}))`,
+    `import('/src/uiServices/navigator.ts').then(({ Navigator }) => Navigator.pushNamed(${JSON.stringify(route)}))`,
   );
 }

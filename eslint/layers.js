@@ -1,52 +1,44 @@
 import path from 'node:path';
 
-// The app's layers, top first. A module may import from its own layer and from any layer below
-// it; never from a layer above it, nor from another layer on the same level. A module belongs
-// to the layer of the longest pattern that matches its path under src/ (a folder ends in "/").
+// The app's layers, top first; each folder of src/ is one layer. A module may import from its own
+// layer and from any layer below it; never from a layer above it, nor from another layer on the
+// same level. The files at the top of src/ are the entry.
 //
-// app/ holds two kinds of module. The shell sits above the screens: the root, the route table,
-// the navigator's view, the hosts of toasts and dialogs. The UI services sit below the holders,
-// since flows call them (User shows toasts, asks a question and restarts the UI):
-// the navigator stack, toasts, the confirmation dialog, the restart signal, the back key, the
-// cart state's context and the list of open modals that the back key asks first. The shared look and the modal layer sit below the widgets that use them.
-// The build settings are read at every level, so they sit at the bottom with the utilities.
+// The shell sits above the screens: the root, the route table, the navigator's view, the hosts of
+// toasts and dialogs, the answer to a rejected session. The shared look (with the modal frame)
+// sits below the widgets that use it. The UI services (the navigator stack, toasts, the
+// confirmation dialog, the restart signal, the back key, the cart state's context, the list of
+// open modals) sit below the flows that call them (User shows toasts, asks a question and
+// restarts the UI) and above the services, which return results and leave the customer to their
+// callers. The utilities, with the build settings, are read at every level.
 const layers = [
-  { level: 0, name: 'entry', patterns: ['main', 'pageFirstScript', 'firstFrameScript'] },
-  { level: 1, name: 'shell', patterns: ['app/'] },
-  { level: 2, name: 'screens', patterns: ['screens/'] },
-  { level: 3, name: 'widgets', patterns: ['widgets/'] },
-  { level: 4, name: 'look', patterns: ['app/look/', 'app/modal/', 'app/topScreen', 'app/motion'] },
-  { level: 5, name: 'controllers', patterns: ['controllers/'] },
-  { level: 6, name: 'services', patterns: ['services/'] },
-  {
-    level: 7,
-    name: 'UI services',
-    patterns: [
-      'app/navigator',
-      'app/toast',
-      'app/confirmDialog',
-      'app/restartUi',
-      'app/hardwareBack',
-      'app/cartStateContext',
-      'app/modal/modalLayer',
-    ],
-  },
-  { level: 8, name: 'platform', patterns: ['platform/'] },
-  { level: 8, name: 'models', patterns: ['models/'] },
-  { level: 9, name: 'i18n', patterns: ['i18n/', 'i18n'] },
-  { level: 10, name: 'utils', patterns: ['utils/', 'app/buildSettings'] },
+  { level: 0, name: 'entry' },
+  { level: 1, name: 'shell', folder: 'shell' },
+  { level: 2, name: 'screens', folder: 'screens' },
+  { level: 3, name: 'widgets', folder: 'widgets' },
+  { level: 4, name: 'look', folder: 'look' },
+  { level: 5, name: 'controllers', folder: 'controllers' },
+  { level: 6, name: 'UI services', folder: 'uiServices' },
+  { level: 7, name: 'services', folder: 'services' },
+  { level: 8, name: 'platform', folder: 'platform' },
+  { level: 8, name: 'models', folder: 'models' },
+  { level: 9, name: 'i18n', folder: 'i18n' },
+  { level: 10, name: 'utils', folder: 'utils' },
 ];
 
-const ordered = layers
-  .flatMap((layer) => layer.patterns.map((pattern) => ({ pattern, layer })))
-  .sort((a, b) => b.pattern.length - a.pattern.length);
+const entry = layers[0];
+const byFolder = new Map(layers.filter((l) => l.folder).map((layer) => [layer.folder, layer]));
 
-/** The layer of a module, by its path under src/ without extension; undefined outside the layers. */
+/**
+ * The layer of a module, by its path under src/ without extension: that of its top folder, or the
+ * entry for a file at the top of src/ (a bare folder name is that folder's index). Undefined for
+ * a folder outside the layers.
+ */
 function layerOf(modulePath) {
-  const found = ordered.find(({ pattern }) =>
-    pattern.endsWith('/') ? modulePath.startsWith(pattern) : modulePath === pattern,
-  );
-  return found?.layer;
+  const [top, ...rest] = modulePath.split('/');
+  const layer = byFolder.get(top);
+  if (layer || rest.length > 0) return layer;
+  return entry;
 }
 
 function withoutExtension(file) {

@@ -1,4 +1,4 @@
-import { firstRoute } from './app/firstRoute';
+import { firstRoute } from './shell/firstRoute';
 
 // Runs inside index.html right after the splash it draws in #root (web and phone builds): an
 // information page opened first opens alone, so no frame may show the splash before it.

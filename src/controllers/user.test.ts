@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ConfirmDialog } from '../app/confirmDialog';
-import { Navigator } from '../app/navigator';
-import { restartUi } from '../app/restartUi';
-import { answerRejectedSessions } from '../app/sessionEnd';
-import { Toast } from '../app/toast';
+import { ConfirmDialog } from '../uiServices/confirmDialog';
+import { Navigator } from '../uiServices/navigator';
+import { restartUi } from '../uiServices/restartUi';
+import { answerRejectedSessions } from '../shell/sessionEnd';
+import { Toast } from '../uiServices/toast';
 import { AccountTexts as T } from '../i18n/messages/account';
 import { fetchTransport } from '../platform/http';
 import { FakePush } from '../platform/push';
@@ -17,7 +17,7 @@ import { Session } from '../services/session';
 import { NotificationsManager } from '../services/notificationsManager';
 import { User } from './user';
 
-vi.mock('../app/restartUi', () => ({ restartUi: vi.fn() }));
+vi.mock('../uiServices/restartUi', () => ({ restartUi: vi.fn() }));
 
 let bodies: string[];
 let reply: { status: number; body: string } | Error;

@@ -1,7 +1,7 @@
-import { ConfirmDialog } from '../app/confirmDialog';
-import { Navigator } from '../app/navigator';
-import { restartUi } from '../app/restartUi';
-import { Toast } from '../app/toast';
+import { ConfirmDialog } from '../uiServices/confirmDialog';
+import { Navigator } from '../uiServices/navigator';
+import { restartUi } from '../uiServices/restartUi';
+import { Toast } from '../uiServices/toast';
 import { tr, type Msg } from '../i18n';
 import { AccountTexts as T } from '../i18n/messages/account';
 import type { AddressInput } from '../models/addresses/addressInput';

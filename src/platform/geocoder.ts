@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { BuildSettings } from '../app/buildSettings';
+import { BuildSettings } from '../utils/buildSettings';
 import { asObject, parseJson, type JsonObject } from '../utils/jsonReader';
 
 // Coordinate to place names: the phone's own geocoder on phones; on the web an HTTP geocoder that

@@ -101,7 +101,7 @@ export function watchPaymentFrame(
   trustedOrigins: readonly string[],
   events: PaymentFrameEvents,
 ): () => void {
-  const onMessage = (event: MessageEvent) => {
+  const readMessage = (event: MessageEvent) => {
     if (event.source !== frame.contentWindow || !trustedOrigins.includes(event.origin)) return;
     const { address, leaving } = readFrameMessage(event.data);
     if (leaving) events.onLeaving();
@@ -109,11 +109,11 @@ export function watchPaymentFrame(
       events.onPageStart(address);
     }
   };
-  const onLoad = () => (showsOwnOriginPage(frame) ? events.onOwnOriginPage() : events.onLoaded());
-  window.addEventListener('message', onMessage);
-  frame.addEventListener('load', onLoad);
+  const readLoadedPage = () => (showsOwnOriginPage(frame) ? events.onOwnOriginPage() : events.onLoaded());
+  window.addEventListener('message', readMessage);
+  frame.addEventListener('load', readLoadedPage);
   return () => {
-    window.removeEventListener('message', onMessage);
-    frame.removeEventListener('load', onLoad);
+    window.removeEventListener('message', readMessage);
+    frame.removeEventListener('load', readLoadedPage);
   };
 }

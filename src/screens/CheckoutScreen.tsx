@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
-import { ConfirmDialog } from '../app/confirmDialog';
-import { BusySpinner } from '../app/look/BusySpinner';
-import { GradientButton } from '../app/look/GradientButton';
-import { Screen } from '../app/look/Screen';
-import { ScrollBody } from '../app/look/ScrollBody';
-import { TitleBar } from '../app/look/TitleBar';
-import { Navigator } from '../app/navigator';
-import { restartUi } from '../app/restartUi';
-import { Toast, type ActionReport } from '../app/toast';
+import { ConfirmDialog } from '../uiServices/confirmDialog';
+import { BusySpinner } from '../look/BusySpinner';
+import { GradientButton } from '../look/GradientButton';
+import { Screen } from '../look/Screen';
+import { ScrollBody } from '../look/ScrollBody';
+import { TitleBar } from '../look/TitleBar';
+import { Navigator } from '../uiServices/navigator';
+import { restartUi } from '../uiServices/restartUi';
+import { Toast, type ActionReport } from '../uiServices/toast';
 import { tr } from '../i18n';
 import { CheckoutTexts } from '../i18n/messages/checkout';
 import { OrderTexts } from '../i18n/messages/orders';
@@ -15,12 +15,8 @@ import { ScreenTitles } from '../i18n/messages/titles';
 import type { UserAddressesClass } from '../models/addresses/userAddresses';
 import { refusedPaymentOrigin } from '../platform/paymentWebView';
 import { CartManager } from '../services/cartManager';
-import {
-  DataManager,
-  type PaymentType,
-  type PlaceOrderResult,
-  type PromoCodeResult,
-} from '../services/dataManager';
+import { DataManager } from '../services/dataManager';
+import type { PaymentType, PlaceOrderResult, PromoCodeResult } from '../services/orderFlows';
 import { CFunctions } from '../services/customFunctions';
 import { useHolder } from '../utils/useStore';
 import { useBusyAction } from '../widgets/account/useBusyAction';

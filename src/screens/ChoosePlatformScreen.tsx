@@ -1,5 +1,5 @@
-import { BuildSettings } from '../app/buildSettings';
-import { Navigator } from '../app/navigator';
+import { BuildSettings } from '../utils/buildSettings';
+import { Navigator } from '../uiServices/navigator';
 import { tr } from '../i18n';
 import { ShellTexts } from '../i18n/messages/shell';
 import { chooseLauncher } from '../platform/launcher';

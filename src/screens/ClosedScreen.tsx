@@ -1,7 +1,7 @@
-import { Images, intrinsicSize } from '../app/look/images';
-import { Screen } from '../app/look/Screen';
-import { TitleBar } from '../app/look/TitleBar';
-import { Navigator } from '../app/navigator';
+import { Images, intrinsicSize } from '../look/images';
+import { Screen } from '../look/Screen';
+import { TitleBar } from '../look/TitleBar';
+import { Navigator } from '../uiServices/navigator';
 import { tr } from '../i18n';
 import { ShellTexts } from '../i18n/messages/shell';
 import { ScreenTitles } from '../i18n/messages/titles';

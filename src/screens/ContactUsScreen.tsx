@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { BuildSettings } from '../app/buildSettings';
-import { GradientButton } from '../app/look/GradientButton';
-import { Images, intrinsicSize } from '../app/look/images';
-import { Screen } from '../app/look/Screen';
-import { ScrollBody } from '../app/look/ScrollBody';
-import { TitleBar } from '../app/look/TitleBar';
+import { BuildSettings } from '../utils/buildSettings';
+import { GradientButton } from '../look/GradientButton';
+import { Images, intrinsicSize } from '../look/images';
+import { Screen } from '../look/Screen';
+import { ScrollBody } from '../look/ScrollBody';
+import { TitleBar } from '../look/TitleBar';
 import { User } from '../controllers/user';
 import { tr, type Msg } from '../i18n';
 import { ShellTexts as T } from '../i18n/messages/shell';

@@ -1,9 +1,9 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { Screen } from '../app/look/Screen';
+import { Screen } from '../look/Screen';
 import { tr, type Msg } from '../i18n';
 import { ShellTexts } from '../i18n/messages/shell';
 import { ScreenTitles } from '../i18n/messages/titles';
-import { HouseIcon, ListIcon, MagnifierIcon, PersonOutlineIcon } from '../app/look/icons/menuIcons';
+import { HouseIcon, ListIcon, MagnifierIcon, PersonOutlineIcon } from '../look/icons/menuIcons';
 import { MainDrawer } from '../widgets/mainDrawer/MainDrawer';
 import { useSideMenu } from '../widgets/mainDrawer/useSideMenu';
 import { MainMenuScreen } from './MainMenuScreen';

@@ -1,4 +1,4 @@
-import { Navigator } from '../app/navigator';
+import { Navigator } from '../uiServices/navigator';
 import { tr } from '../i18n';
 import { ShellTexts } from '../i18n/messages/shell';
 import { DataManager } from '../services/dataManager';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { GradientButton } from '../app/look/GradientButton';
-import { Images } from '../app/look/images';
-import { Screen } from '../app/look/Screen';
-import { ScrollBody } from '../app/look/ScrollBody';
-import { TitleBar } from '../app/look/TitleBar';
-import { Navigator } from '../app/navigator';
+import { GradientButton } from '../look/GradientButton';
+import { Images } from '../look/images';
+import { Screen } from '../look/Screen';
+import { ScrollBody } from '../look/ScrollBody';
+import { TitleBar } from '../look/TitleBar';
+import { Navigator } from '../uiServices/navigator';
 import { tr } from '../i18n';
 import { BrowseTexts } from '../i18n/messages/browse';
 import type { SubMenuItemClass } from '../models/subMenu/subMenuItem';
@@ -12,10 +12,10 @@ import { CartManager } from '../services/cartManager';
 import { amountText, discountText } from '../widgets/item/amount';
 import { useCloseOnce } from '../widgets/account/useCloseOnce';
 import { MiniAddRemoveCard } from '../widgets/item/MiniAddRemoveCard';
-import { MiniSpecsCard } from '../widgets/item/NutritionTile';
+import { NutritionTile } from '../widgets/item/NutritionTile';
 import { OutOfStockMark } from '../widgets/item/OutOfStockMark';
 import { itemDesc, itemName, itemPicture } from '../widgets/subMenu/itemTexts';
-import { NetworkPicture } from '../app/look/NetworkPicture';
+import { NetworkPicture } from '../look/NetworkPicture';
 import './itemScreen.css';
 
 /** −1 stands for a figure that is not given; then no tile is shown at all. */
@@ -69,10 +69,10 @@ function ItemScreen({ item }: { readonly item: SubMenuItemClass }) {
         {desc !== '' && <p className="item-screen-desc">{desc}</p>}
         {hasNutrition(item) && (
           <div className="item-screen-specs">
-            <MiniSpecsCard label={tr(BrowseTexts.calories)} value={item.cal} />
-            <MiniSpecsCard label={tr(BrowseTexts.carbs)} value={item.carb} />
-            <MiniSpecsCard label={tr(BrowseTexts.protein)} value={item.prot} />
-            <MiniSpecsCard label={tr(BrowseTexts.fats)} value={item.fat} />
+            <NutritionTile label={tr(BrowseTexts.calories)} value={item.cal} />
+            <NutritionTile label={tr(BrowseTexts.carbs)} value={item.carb} />
+            <NutritionTile label={tr(BrowseTexts.protein)} value={item.prot} />
+            <NutritionTile label={tr(BrowseTexts.fats)} value={item.fat} />
           </div>
         )}
         {!item.isOutOfStock && (

@@ -1,8 +1,8 @@
-import { Images, intrinsicSize } from '../app/look/images';
-import { Screen } from '../app/look/Screen';
-import { ScrollBody } from '../app/look/ScrollBody';
-import { TitleBar } from '../app/look/TitleBar';
-import { Navigator } from '../app/navigator';
+import { Images, intrinsicSize } from '../look/images';
+import { Screen } from '../look/Screen';
+import { ScrollBody } from '../look/ScrollBody';
+import { TitleBar } from '../look/TitleBar';
+import { Navigator } from '../uiServices/navigator';
 import type { UserAddressesClass } from '../models/addresses/userAddresses';
 import { DataManager } from '../services/dataManager';
 import { CartIconButton } from '../widgets/cart/CartIconButton';

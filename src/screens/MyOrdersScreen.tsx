@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
-import { Images, intrinsicSize } from '../app/look/images';
-import { BusySpinner } from '../app/look/BusySpinner';
-import { EmptyNote } from '../app/look/EmptyNote';
-import { Screen } from '../app/look/Screen';
-import { TitleBar } from '../app/look/TitleBar';
+import { Images, intrinsicSize } from '../look/images';
+import { BusySpinner } from '../look/BusySpinner';
+import { EmptyNote } from '../look/EmptyNote';
+import { Screen } from '../look/Screen';
+import { TitleBar } from '../look/TitleBar';
 import { OrdersScreenTexts as T } from '../i18n/messages/ordersScreen';
 import { DataManager } from '../services/dataManager';
 import { createCodeResource } from '../utils/resource';
@@ -12,7 +12,7 @@ import { CartIconButton } from '../widgets/cart/CartIconButton';
 import { MenuButton } from '../widgets/mainMenu/MenuButton';
 import { GuestSignIn } from './signIn/GuestSignIn';
 import { PullToRefresh } from '../widgets/recentOrders/PullToRefresh';
-import { LoadFailed } from '../app/look/LoadFailed';
+import { LoadFailed } from '../look/LoadFailed';
 import './myOrdersScreen.css';
 
 // The cards, with the date formatter they need, are fetched with the first load of the list.

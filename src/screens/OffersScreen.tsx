@@ -1,8 +1,8 @@
-import { BusySpinner } from '../app/look/BusySpinner';
-import { Screen } from '../app/look/Screen';
-import { ScrollBody } from '../app/look/ScrollBody';
-import { TitleBar } from '../app/look/TitleBar';
-import { Navigator } from '../app/navigator';
+import { BusySpinner } from '../look/BusySpinner';
+import { Screen } from '../look/Screen';
+import { ScrollBody } from '../look/ScrollBody';
+import { TitleBar } from '../look/TitleBar';
+import { Navigator } from '../uiServices/navigator';
 import { tr } from '../i18n';
 import { ScreenTitles } from '../i18n/messages/titles';
 import { DataManager } from '../services/dataManager';
@@ -10,7 +10,7 @@ import { useResource } from '../utils/useResource';
 import { CartIconButton } from '../widgets/cart/CartIconButton';
 import { offersItems } from '../widgets/offers/offersItems';
 import { openItemScreen } from './ItemScreen';
-import { LoadFailed } from '../app/look/LoadFailed';
+import { LoadFailed } from '../look/LoadFailed';
 
 const iniOffersItems = { load: () => DataManager.iniOffersItems() };
 

@@ -1,15 +1,15 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { ConfirmDialog } from '../app/confirmDialog';
-import { Screen } from '../app/look/Screen';
-import { TitleBar } from '../app/look/TitleBar';
-import { Navigator } from '../app/navigator';
-import { Toast } from '../app/toast';
-import { OnStackContext } from '../app/topScreen';
+import { ConfirmDialog } from '../uiServices/confirmDialog';
+import { Screen } from '../look/Screen';
+import { TitleBar } from '../look/TitleBar';
+import { Navigator } from '../uiServices/navigator';
+import { Toast } from '../uiServices/toast';
+import { OnStackContext } from '../look/topScreen';
 import { tr } from '../i18n';
 import { CheckoutTexts } from '../i18n/messages/checkout';
 import { OrderTexts } from '../i18n/messages/orders';
 import { ScreenTitles } from '../i18n/messages/titles';
-import { BusySpinner } from '../app/look/BusySpinner';
+import { BusySpinner } from '../look/BusySpinner';
 import {
   choosePaymentWebView,
   watchPaymentFrame,
@@ -47,7 +47,7 @@ function _showPaymentResult(paid: boolean, ownKey: number | undefined, cartKey: 
 }
 
 /** A page of the app's own origin came into the frame: it is closed at once, as a failed order. */
-function _refuseOwnOriginPage(ownKey: number | undefined): void {
+function refuseOwnOriginPage(ownKey: number | undefined): void {
   if (Navigator.getSnapshot().at(-1)?.key === ownKey) Navigator.pop();
   Toast.show(tr(OrderTexts.orderFailed));
 }
@@ -121,7 +121,7 @@ export function OnlinePaymentScreen({ paymentLink }: { readonly paymentLink: str
       onOwnOriginPage: () => {
         if (settled.current) return;
         settled.current = true;
-        _refuseOwnOriginPage(ownKey);
+        refuseOwnOriginPage(ownKey);
       },
     });
   }, [native, onStack, origins, ownKey, _handleTransactionResponseMobile]);

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import { FitLine } from '../app/look/FitLine';
-import { GradientButton } from '../app/look/GradientButton';
-import { Images, intrinsicSize } from '../app/look/images';
-import { Screen } from '../app/look/Screen';
-import { TitleBar } from '../app/look/TitleBar';
-import { Navigator } from '../app/navigator';
-import { restartUi } from '../app/restartUi';
+import { FitLine } from '../look/FitLine';
+import { GradientButton } from '../look/GradientButton';
+import { Images, intrinsicSize } from '../look/images';
+import { Screen } from '../look/Screen';
+import { TitleBar } from '../look/TitleBar';
+import { Navigator } from '../uiServices/navigator';
+import { restartUi } from '../uiServices/restartUi';
 import { tr } from '../i18n';
 import { CheckoutTexts } from '../i18n/messages/checkout';
 import { ScreenTitles } from '../i18n/messages/titles';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { GradientButton } from '../app/look/GradientButton';
-import { Images, intrinsicSize } from '../app/look/images';
-import { Screen } from '../app/look/Screen';
-import { ScrollBody } from '../app/look/ScrollBody';
-import { TitleBar } from '../app/look/TitleBar';
-import { Navigator } from '../app/navigator';
+import { GradientButton } from '../look/GradientButton';
+import { Images, intrinsicSize } from '../look/images';
+import { Screen } from '../look/Screen';
+import { ScrollBody } from '../look/ScrollBody';
+import { TitleBar } from '../look/TitleBar';
+import { Navigator } from '../uiServices/navigator';
 import { User } from '../controllers/user';
 import { tr } from '../i18n';
 import { ProfileTexts as T } from '../i18n/messages/profile';

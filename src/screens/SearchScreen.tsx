@@ -1,19 +1,19 @@
 import { useEffect, useRef, useState, type FormEvent } from 'react';
-import { BusySpinner } from '../app/look/BusySpinner';
-import { Screen } from '../app/look/Screen';
-import { ScrollBody } from '../app/look/ScrollBody';
-import { TitleBar } from '../app/look/TitleBar';
+import { BusySpinner } from '../look/BusySpinner';
+import { Screen } from '../look/Screen';
+import { ScrollBody } from '../look/ScrollBody';
+import { TitleBar } from '../look/TitleBar';
 import { tr } from '../i18n';
 import { BrowseTexts } from '../i18n/messages/browse';
 import { CommonTexts } from '../i18n/messages/common';
 import { DataManager } from '../services/dataManager';
 import { useResource } from '../utils/useResource';
-import { CloseIcon } from '../app/look/icons/actionIcons';
+import { CloseIcon } from '../look/icons/actionIcons';
 import { MenuButton } from '../widgets/mainMenu/MenuButton';
 import { LastSearchKeywords } from '../widgets/search/LastSearchKeywords';
 import { searchItems } from '../widgets/search/searchItems';
 import { openItemScreen } from './ItemScreen';
-import { LoadFailed } from '../app/look/LoadFailed';
+import { LoadFailed } from '../look/LoadFailed';
 import '../widgets/search/search.css';
 
 /** Searches the menu with every change of the text; the past searches while the field is empty. */

@@ -1,9 +1,9 @@
-import { BusySpinner } from '../app/look/BusySpinner';
-import { colouredLogo, intrinsicSize } from '../app/look/images';
-import { Screen } from '../app/look/Screen';
-import { useRetryWhenOnline } from '../app/look/useRetryWhenOnline';
-import { useDarkMode } from '../app/look/useDarkMode';
-import { Navigator } from '../app/navigator';
+import { BusySpinner } from '../look/BusySpinner';
+import { colouredLogo, intrinsicSize } from '../look/images';
+import { Screen } from '../look/Screen';
+import { useRetryWhenOnline } from '../look/useRetryWhenOnline';
+import { useDarkMode } from '../look/useDarkMode';
+import { Navigator } from '../uiServices/navigator';
 import { tr } from '../i18n';
 import { CommonTexts } from '../i18n/messages/common';
 import { ShellTexts } from '../i18n/messages/shell';

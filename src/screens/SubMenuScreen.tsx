@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
-import { BusySpinner } from '../app/look/BusySpinner';
-import { Screen } from '../app/look/Screen';
-import { ScrollBody } from '../app/look/ScrollBody';
-import { TitleBar } from '../app/look/TitleBar';
-import { Navigator } from '../app/navigator';
+import { BusySpinner } from '../look/BusySpinner';
+import { Screen } from '../look/Screen';
+import { ScrollBody } from '../look/ScrollBody';
+import { TitleBar } from '../look/TitleBar';
+import { Navigator } from '../uiServices/navigator';
 import { DataManager } from '../services/dataManager';
 import { useResource } from '../utils/useResource';
 import { CartIconButton } from '../widgets/cart/CartIconButton';
-import { LoadFailed } from '../app/look/LoadFailed';
+import { LoadFailed } from '../look/LoadFailed';
 import { SubMenuItemsGrid } from '../widgets/subMenu/SubMenuItemsGrid';
 import { openItemScreen } from './ItemScreen';
 

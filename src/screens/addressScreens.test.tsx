@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BuildSettings, type LatLng } from '../app/buildSettings';
-import { Navigator } from '../app/navigator';
-import { NavigatorView } from '../app/NavigatorView';
-import { Toast } from '../app/toast';
+import { BuildSettings, type LatLng } from '../utils/buildSettings';
+import { Navigator } from '../uiServices/navigator';
+import { NavigatorView } from '../shell/NavigatorView';
+import { Toast } from '../uiServices/toast';
 import { User } from '../controllers/user';
 import { RestaurantSettingsModel } from '../models/restaurantSettings/restaurantSettingsModel';
 import type { Place } from '../platform/geocoder';

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Navigator } from '../app/navigator';
+import { Navigator } from '../uiServices/navigator';
 import { RestaurantSettingsModel } from '../models/restaurantSettings/restaurantSettingsModel';
 import { CartManager } from '../services/cartManager';
 import { emptyCart, fillCart, openOver, shownTitles } from '../testing/appStack';

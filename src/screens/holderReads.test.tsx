@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../app/navigator';
-import { NavigatorView } from '../app/NavigatorView';
+import { Navigator } from '../uiServices/navigator';
+import { NavigatorView } from '../shell/NavigatorView';
 import { SubMenuItemClass } from '../models/subMenu/subMenuItem';
 import { API } from '../services/api';
 import { CartManager } from '../services/cartManager';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BuildSettings } from '../app/buildSettings';
+import { BuildSettings } from '../utils/buildSettings';
 import { fetchTransport, type FetchFunction } from '../platform/http';
 import { DeadlineError } from '../utils/deadline';
 import { NotificationsManager } from './notificationsManager';

@@ -1,6 +1,6 @@
 import type { AddressInput } from '../models/addresses/addressInput';
 import { defaultTransport, type HttpTransport } from '../platform/http';
-import { BuildSettings } from '../app/buildSettings';
+import { BuildSettings } from '../utils/buildSettings';
 import { withDeadline } from '../utils/deadline';
 import { NotificationsManager } from './notificationsManager';
 import { formatInt, formatReal } from '../utils/numberFormat';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../app/toast';
-import { restartUi } from '../app/restartUi';
-import { answerRejectedSessions } from '../app/sessionEnd';
+import { Toast } from '../uiServices/toast';
+import { restartUi } from '../uiServices/restartUi';
+import { answerRejectedSessions } from '../shell/sessionEnd';
 import { CartState } from '../models/cart/cartState';
 import { deliveryLocation, holdAddresses, userAddress } from '../testing/addressFixtures';
 import { addressJson, itemJson, locationJson, orderJson, orderLineJson } from '../testing/answerFixtures';
@@ -13,8 +13,8 @@ import { API } from './api';
 import { CartManager } from './cartManager';
 import { DataManager } from './dataManager';
 
-vi.mock('../app/restartUi', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../app/restartUi')>()),
+vi.mock('../uiServices/restartUi', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../uiServices/restartUi')>()),
   restartUi: vi.fn(),
 }));
 

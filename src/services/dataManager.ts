@@ -7,52 +7,24 @@ import { RecentOrdersClass } from '../models/recentOrders/recentOrders';
 import { RestaurantSettingsModel } from '../models/restaurantSettings/restaurantSettingsModel';
 import { SubMenuItemClass } from '../models/subMenu/subMenuItem';
 import {
-  asObject,
   decimalInt,
   hasValue,
   objectAt,
   optArray,
-  parseDecimalReal,
-  parseJson,
   reqArray,
-  reqInt,
   reqObject,
   reqString,
   DecodeError,
-  type JsonObject,
 } from '../utils/jsonReader';
-import { JsonReal, writeJson, type JsonMap } from '../utils/jsonWriter';
-import { createResource, createResourceFamily, type Attempt, type Resource } from '../utils/resource';
+import { createResource, createResourceFamily, type Resource } from '../utils/resource';
+import { appendEach, decodeRoot, listOfAttempt } from './answerReading';
 import { API } from './api';
 import { CartManager } from './cartManager';
 import type { PrefManager } from './prefManager';
 import { savedAddresses, type SavedAddresses } from './savedAddresses';
+import { applyPromoCode, cancelOrder, orderJson, placeOrder } from './orderFlows';
 import { endSessionIfExpired } from './sessionExpiry';
 import { Session } from './session';
-
-/** What placeOrder gives: each answer the checkout acts on, by name. */
-export type PlaceOrderResult =
-  | { readonly kind: 'closed' }
-  | { readonly kind: 'busy' }
-  /** A card order was taken: the payment page's address, as the backend gave it. */
-  | { readonly kind: 'paymentLink'; readonly link: string }
-  /** A cash order was taken. */
-  | { readonly kind: 'placed'; readonly orderId: number }
-  /** The backend rejected the session: the shell tells the customer and starts again as a guest. */
-  | { readonly kind: 'sessionEnded' }
-  /** An order the backend did not take. */
-  | { readonly kind: 'refused' };
-
-/**
- * What cancelOrder gives: cancelled; too late (the order is already being prepared); refused for
- * another reason; or the session ended (the shell tells the customer).
- */
-export type CancelOrderResult = 'cancelled' | 'tooLate' | 'refused' | 'sessionEnded';
-
-/** What applyPromoCode gives: applied, refused as invalid, a title that is no discount, or the session ended. */
-export type PromoCodeResult = 'applied' | 'invalid' | 'unread' | 'sessionEnded';
-
-export type PaymentType = 'cash' | 'card';
 
 /** The main menu items and the two texts that come with them. */
 export interface MainMenu {
@@ -64,25 +36,6 @@ export interface MainMenu {
 type OrderableItems = readonly SubMenuItemClass[];
 
 const NONE: readonly never[] = Object.freeze([]);
-
-function decodeRoot(text: string): JsonObject {
-  return asObject(parseJson(text));
-}
-
-/** Appends one record per element to a list the load is building; a bad element stops it. */
-function appendEach<T>(target: T[], elements: readonly unknown[], make: (element: JsonObject) => T): void {
-  for (let index = 0; index < elements.length; index++) target.push(make(objectAt(elements, index)));
-}
-
-/**
- * A list that a load builds and then holds frozen. Until its answer is read the list is empty, and
- * a load that fails part-way holds the records read before the failure.
- */
-function listOfAttempt<T>(attempt: Attempt<readonly T[]>): T[] {
-  const list: T[] = [];
-  attempt.keep(() => Object.freeze(list));
-  return list;
-}
 
 const ignore = (): undefined => undefined;
 
@@ -326,72 +279,9 @@ export class DataManager {
     return true;
   }
 
-  /** Asks the backend to cancel an order; the caller tells the customer how it went. */
-  static async cancelOrder(orderId: number): Promise<CancelOrderResult> {
-    const root = decodeRoot(await API.cancelOrder(orderId));
-    if (endSessionIfExpired(root)) return 'sessionEnded';
-    const title = reqString(root, 'response_title');
-    if (title.includes('success')) return 'cancelled';
-    return title.includes('invalid status') ? 'tooLate' : 'refused';
-  }
-
-  /**
-   * Asks the backend to accept a promo code. The answer's title is either a refusal (it contains
-   * "invalid") or the discount in percent; any other title leaves the code unapplied, silently.
-   */
-  static async applyPromoCode(code: string): Promise<PromoCodeResult> {
-    const root = decodeRoot(await API.applyPromoCode(code));
-    if (endSessionIfExpired(root)) return 'sessionEnded';
-    const title = reqString(root, 'response_title');
-    if (title.includes('invalid')) return 'invalid';
-    let discount: number;
-    try {
-      discount = parseDecimalReal(title, '$.response_title');
-    } catch (error) {
-      if (error instanceof DecodeError) return 'unread';
-      throw error;
-    }
-    CartManager.promoDiscount = discount;
-    CartManager.promoCode = code;
-    return 'applied';
-  }
-
-  /** The order as sent in place_order: members in this order, reals always with a decimal point. */
-  static orderJson(paymentType: PaymentType): string {
-    const items = CartManager.mCart.map((line) => line.getAsMap());
-    const deliveryFees = DataManager.mPrefManager.chargedDeliveryFees();
-    const order: JsonMap = {
-      sub_total: new JsonReal(CartManager.subTotal),
-      delivery_fees: new JsonReal(deliveryFees),
-      promocode: CartManager.promoCode,
-      discount: new JsonReal(CartManager.promoDiscount),
-      order_note: CartManager.orderNotes,
-      total_price: new JsonReal(CartManager.getTotalPrice(deliveryFees)),
-      delivery_address_id: DataManager.mPrefManager.selectedAddressId,
-      payment_type: paymentType,
-      items,
-    };
-    return writeJson(order);
-  }
-
-  /**
-   * Sends the cart as an order. The cart itself is left as it is: the caller empties it when a
-   * cash order was accepted (or when the card payment succeeds).
-   */
-  static async placeOrder(paymentType: PaymentType): Promise<PlaceOrderResult> {
-    const root = decodeRoot(await API.placeOrder(DataManager.orderJson(paymentType)));
-    if (endSessionIfExpired(root)) return { kind: 'sessionEnded' };
-    switch (reqInt(root, 'is_order_placed')) {
-      case 1:
-        return paymentType === 'card'
-          ? { kind: 'paymentLink', link: reqString(root, 'payment_link') }
-          : { kind: 'placed', orderId: reqInt(root, 'order_id') };
-      case 2:
-        return { kind: 'closed' };
-      case 3:
-        return { kind: 'busy' };
-      default:
-        return { kind: 'refused' };
-    }
-  }
+  // The order flows live in orderFlows.ts; the holder keeps them under its own names.
+  static readonly cancelOrder = cancelOrder;
+  static readonly applyPromoCode = applyPromoCode;
+  static readonly orderJson = orderJson;
+  static readonly placeOrder = placeOrder;
 }

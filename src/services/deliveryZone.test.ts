@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BuildSettings } from '../app/buildSettings';
+import { BuildSettings } from '../utils/buildSettings';
 import { RestaurantSettingsModel } from '../models/restaurantSettings/restaurantSettingsModel';
 import { DataManager } from './dataManager';
 import { CFunctions } from './customFunctions';

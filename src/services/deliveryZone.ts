@@ -1,4 +1,4 @@
-import { BuildSettings, type LatLng } from '../app/buildSettings';
+import { BuildSettings, type LatLng } from '../utils/buildSettings';
 import { DataManager } from './dataManager';
 
 // The delivery zone, for the test that accepts a spot (CFunctions.isWithinGeofence) and for the

@@ -1,4 +1,4 @@
-import { BuildSettings } from '../app/buildSettings';
+import { BuildSettings } from '../utils/buildSettings';
 import { isLoopbackHost } from '../platform/loopback';
 
 // Where every request goes. A production build speaks only https, except to the phone or computer

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { MyApp } from '../app/MyApp';
-import { Navigator, routeNames, type RouteName, type RouteTable } from '../app/navigator';
-import { RestartBoundary } from '../app/RestartBoundary';
-import { RootHolder } from '../app/RootHolder';
-import { ToastHost } from '../app/ToastHost';
+import { MyApp } from '../shell/MyApp';
+import { Navigator, routeNames, type RouteName, type RouteTable } from '../uiServices/navigator';
+import { RestartBoundary } from '../shell/RestartBoundary';
+import { RootHolder } from '../shell/RootHolder';
+import { ToastHost } from '../shell/ToastHost';
 import { SubMenuItemClass } from '../models/subMenu/subMenuItem';
 import { CartManager } from '../services/cartManager';
 import { itemJson } from './answerFixtures';

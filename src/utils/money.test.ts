@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatAmount, formatAmount2 } from './money';
+import { formatAmount, formatTwoDecimals } from './money';
 
 describe('formatAmount', () => {
   it.each([
@@ -16,7 +16,7 @@ describe('formatAmount', () => {
   });
 });
 
-describe('formatAmount2', () => {
+describe('formatTwoDecimals', () => {
   it.each([
     [216.75, '216.75'],
     [-23.45, '-23.45'],
@@ -24,6 +24,6 @@ describe('formatAmount2', () => {
     [269.96999999999997, '269.97'],
     [-0.001, '0.00'],
   ])('%d shows as %s', (x, text) => {
-    expect(formatAmount2(x)).toBe(text);
+    expect(formatTwoDecimals(x)).toBe(text);
   });
 });

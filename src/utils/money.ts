@@ -19,6 +19,6 @@ export function formatAmount(x: number): string {
 }
 
 /** Exactly two decimals: 216.75 → "216.75", 96 → "96.00"; a rounded zero never shows a sign. */
-export function formatAmount2(x: number): string {
+export function formatTwoDecimals(x: number): string {
   return shownAmount(x).toFixed(2);
 }

@@ -1,5 +1,5 @@
-import { BusySpinner } from '../../app/look/BusySpinner';
-import { LoadFailed } from '../../app/look/LoadFailed';
+import { BusySpinner } from '../../look/BusySpinner';
+import { LoadFailed } from '../../look/LoadFailed';
 import { createCodeResource } from '../../utils/resource';
 import { useResource } from '../../utils/useResource';
 

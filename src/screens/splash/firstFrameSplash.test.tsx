@@ -1,8 +1,8 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { colouredLogo } from '../../app/look/images';
-import { Navigator } from '../../app/navigator';
-import { NavigatorView } from '../../app/NavigatorView';
+import { colouredLogo } from '../../look/images';
+import { Navigator } from '../../uiServices/navigator';
+import { NavigatorView } from '../../shell/NavigatorView';
 import { API } from '../../services/api';
 import { SplashScreen } from '../SplashScreen';
 import firstFrameSplash from './firstFrameSplash.html?raw';

@@ -1,10 +1,10 @@
-import { RestartSignal } from '../../app/restartUi';
+import { RestartSignal } from '../../uiServices/restartUi';
 import { createResource } from '../../utils/resource';
 import { iniApp, type StartUpOutcome } from './iniApp';
 
 // At process start the splash's sequence begins in the entry script, before the screens' code
 // has arrived: its first request then leaves as soon as the stored session and language are read
-// (on the web the page has sent it already, see app/firstLoadAhead.ts).
+// (on the web the page has sent it already, see shell/firstLoadAhead.ts).
 // The first splash takes that run over; every later splash runs the sequence afresh.
 
 export interface StartUpRun {

@@ -1,6 +1,6 @@
-import { colouredLogo, intrinsicSize } from '../../app/look/images';
-import { Screen } from '../../app/look/Screen';
-import { useDarkMode } from '../../app/look/useDarkMode';
+import { colouredLogo, intrinsicSize } from '../../look/images';
+import { Screen } from '../../look/Screen';
+import { useDarkMode } from '../../look/useDarkMode';
 import './welcomeLayout.css';
 
 interface WelcomeChoice {

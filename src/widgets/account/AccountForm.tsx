@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BackArrow } from '../../app/look/BackArrow';
+import { BackArrow } from '../../look/BackArrow';
 import { AccountLogo } from './AccountLogo';
 
 interface AccountFormProps {

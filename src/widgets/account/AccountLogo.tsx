@@ -1,5 +1,5 @@
-import { colouredLogo, intrinsicSize } from '../../app/look/images';
-import { useDarkMode } from '../../app/look/useDarkMode';
+import { colouredLogo, intrinsicSize } from '../../look/images';
+import { useDarkMode } from '../../look/useDarkMode';
 
 /** The coloured logo at the head of the account and contact forms. */
 export function AccountLogo({ className }: { readonly className?: string }) {

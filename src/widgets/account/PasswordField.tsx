@@ -1,6 +1,6 @@
 import { tr, type Msg } from '../../i18n';
 import { CommonTexts } from '../../i18n/messages/common';
-import { Icon } from '../../app/look/Icon';
+import { Icon } from '../../look/Icon';
 import { FilledTextField } from './FilledTextField';
 
 interface PasswordFieldProps {

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../app/navigator';
-import { Toast } from '../../app/toast';
+import { Navigator } from '../../uiServices/navigator';
+import { Toast } from '../../uiServices/toast';
 import { AccountTexts } from '../../i18n/messages/account';
 import { OrderTexts } from '../../i18n/messages/orders';
 import { useBusyAction, type BusyActionOptions } from './useBusyAction';

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
-import { useMounted } from '../../app/look/useMounted';
-import { Toast, type ActionReport } from '../../app/toast';
+import { useMounted } from '../../look/useMounted';
+import { Toast, type ActionReport } from '../../uiServices/toast';
 import { tr, type Msg } from '../../i18n';
 import { AccountTexts } from '../../i18n/messages/account';
 

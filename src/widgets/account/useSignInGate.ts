@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { restartUi } from '../../app/restartUi';
+import { restartUi } from '../../uiServices/restartUi';
 import { DataManager } from '../../services/dataManager';
 
 /**

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useState } from 'react';
-import { OnStackContext } from '../../app/topScreen';
+import { OnStackContext } from '../../look/topScreen';
 
 /**
  * How many of `total` cards to draw: `first` at once, then `chunk` more after each frame, so a long

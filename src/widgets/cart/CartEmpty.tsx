@@ -1,4 +1,4 @@
-import { Images, intrinsicSize } from '../../app/look/images';
+import { Images, intrinsicSize } from '../../look/images';
 import { tr } from '../../i18n';
 import { BrowseTexts } from '../../i18n/messages/browse';
 import './cartEmpty.css';

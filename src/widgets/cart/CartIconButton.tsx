@@ -1,8 +1,8 @@
-import { useCartIsEmpty } from '../../app/cartStateContext';
-import { Navigator } from '../../app/navigator';
+import { useCartIsEmpty } from '../../uiServices/cartStateContext';
+import { Navigator } from '../../uiServices/navigator';
 import { tr } from '../../i18n';
 import { CommonTexts } from '../../i18n/messages/common';
-import { CartIcon } from '../../app/look/icons/actionIcons';
+import { CartIcon } from '../../look/icons/actionIcons';
 import './cartIconButton.css';
 
 /** The outlined cart icon of the top bars; a dot while the cart holds anything. */

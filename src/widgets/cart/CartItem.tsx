@@ -1,10 +1,10 @@
-import { Images } from '../../app/look/images';
+import { Images } from '../../look/images';
 import type { SubMenuItemClass } from '../../models/subMenu/subMenuItem';
 import { CartManager } from '../../services/cartManager';
-import { amountText2 } from '../item/amount';
+import { twoDecimalAmountText } from '../item/amount';
 import { MiniAddRemoveCard } from '../item/MiniAddRemoveCard';
 import { itemPicture } from '../subMenu/itemTexts';
-import { NetworkPicture } from '../../app/look/NetworkPicture';
+import { NetworkPicture } from '../../look/NetworkPicture';
 import './cartItem.css';
 
 const MAX_LINE_QUANTITY = 50;
@@ -48,7 +48,7 @@ export function CartItem({ mItem, name, linePrice, qty }: CartItemProps) {
         <span className="cart-item-name" style={{ fontSize: nameFontSize(name) }}>
           {name}
         </span>
-        <span className="cart-item-price">{amountText2(linePrice)}</span>
+        <span className="cart-item-price">{twoDecimalAmountText(linePrice)}</span>
       </div>
       <MiniAddRemoveCard quantity={qty} onAdd={add} onRemove={remove} scale={0.7} />
     </li>

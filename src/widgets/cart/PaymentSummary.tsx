@@ -4,7 +4,7 @@ import { CartManager } from '../../services/cartManager';
 import { DataManager } from '../../services/dataManager';
 import { useResource } from '../../utils/useResource';
 import { useHolder } from '../../utils/useStore';
-import { amountText, amountText2 } from '../item/amount';
+import { amountText, twoDecimalAmountText } from '../item/amount';
 import { DashedSeparator } from './DashedSeparator';
 import './paymentSummary.css';
 
@@ -45,7 +45,7 @@ export function PaymentSummary({ showHeading, subTotal, deliveryFees }: PaymentS
       {promoDiscount !== 0 && (
         <SummaryLine
           label={BrowseTexts.promocode}
-          amount={`-${amountText2((CartManager.subTotal * promoDiscount) / 100)}`}
+          amount={`-${twoDecimalAmountText((CartManager.subTotal * promoDiscount) / 100)}`}
         />
       )}
       {hasDelivery && <SummaryLine label={BrowseTexts.deliveryFees} amount={amountText(deliveryFees)} />}

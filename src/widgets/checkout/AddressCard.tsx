@@ -3,8 +3,8 @@ import { tr, type Msg } from '../../i18n';
 import { CheckoutTexts } from '../../i18n/messages/checkout';
 import type { UserAddressesClass } from '../../models/addresses/userAddresses';
 import { DataManager } from '../../services/dataManager';
-import { HouseIcon } from '../../app/look/icons/menuIcons';
-import { DeliveryIcon, PhoneIcon, PinIcon } from '../../app/look/icons/orderIcons';
+import { HouseIcon } from '../../look/icons/menuIcons';
+import { DeliveryIcon, PhoneIcon, PinIcon } from '../../look/icons/orderIcons';
 import './checkout.css';
 
 function CardLine({

@@ -1,11 +1,11 @@
-import { Navigator } from '../../app/navigator';
+import { Navigator } from '../../uiServices/navigator';
 import { tr } from '../../i18n';
 import { CheckoutTexts } from '../../i18n/messages/checkout';
 import type { UserAddressesClass } from '../../models/addresses/userAddresses';
 import { DataManager } from '../../services/dataManager';
 import { useResource } from '../../utils/useResource';
 import { AddressSelect } from '../mainMenu/AddressSelect';
-import { PinIcon } from '../../app/look/icons/orderIcons';
+import { PinIcon } from '../../look/icons/orderIcons';
 import './checkout.css';
 
 interface AddressSelectorProps {

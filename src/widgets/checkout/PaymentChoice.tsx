@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { tr, type Msg } from '../../i18n';
 import { CheckoutTexts } from '../../i18n/messages/checkout';
-import type { PaymentType } from '../../services/dataManager';
-import { CardIcon, CashIcon } from '../../app/look/icons/orderIcons';
+import type { PaymentType } from '../../services/orderFlows';
+import { CardIcon, CashIcon } from '../../look/icons/orderIcons';
 import './checkout.css';
 
 interface Choice {

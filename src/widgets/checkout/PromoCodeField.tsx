@@ -1,7 +1,7 @@
-import { BusyMark } from '../../app/look/BusyMark';
+import { BusyMark } from '../../look/BusyMark';
 import { tr } from '../../i18n';
 import { CheckoutTexts } from '../../i18n/messages/checkout';
-import { TicketIcon, VerifiedIcon } from '../../app/look/icons/orderIcons';
+import { TicketIcon, VerifiedIcon } from '../../look/icons/orderIcons';
 import './checkout.css';
 
 interface PromoCodeFieldProps {

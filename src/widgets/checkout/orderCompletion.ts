@@ -1,4 +1,4 @@
-import { Navigator } from '../../app/navigator';
+import { Navigator } from '../../uiServices/navigator';
 import { CartManager } from '../../services/cartManager';
 
 /** The key of the screen `below` places under the top one (0: the top one itself). */

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { tr } from '../../i18n';
 import { CommonTexts } from '../../i18n/messages/common';
-import { BinIcon, MinusIcon, PlusIcon } from '../../app/look/icons/actionIcons';
+import { BinIcon, MinusIcon, PlusIcon } from '../../look/icons/actionIcons';
 import './miniAddRemoveCard.css';
 
 interface MiniAddRemoveCardProps {

@@ -1,7 +1,7 @@
 import './nutritionTile.css';
 
 /** One nutrition tile: its label over its whole number, with no unit. */
-export function MiniSpecsCard({ label, value }: { readonly label: string; readonly value: number }) {
+export function NutritionTile({ label, value }: { readonly label: string; readonly value: number }) {
   return (
     <div className="mini-specs-card">
       <span className="mini-specs-card-label">{label}</span>

@@ -1,6 +1,6 @@
 import { tr } from '../../i18n';
 import { BrowseTexts } from '../../i18n/messages/browse';
-import { formatAmount, formatAmount2 } from '../../utils/money';
+import { formatAmount, formatTwoDecimals } from '../../utils/money';
 
 /** An amount with the currency word: 85 → "85.0 EGP" (rounded to two decimals first). */
 export function amountText(x: number): string {
@@ -8,8 +8,8 @@ export function amountText(x: number): string {
 }
 
 /** An amount with exactly two decimals and the currency word: "216.75 EGP". */
-export function amountText2(x: number): string {
-  return `${formatAmount2(x)} ${tr(BrowseTexts.currency)}`;
+export function twoDecimalAmountText(x: number): string {
+  return `${formatTwoDecimals(x)} ${tr(BrowseTexts.currency)}`;
 }
 
 /** The discount tag's text: 15 → "15% OFF". */

@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode } from 'react';
-import { Images, intrinsicSize } from '../../app/look/images';
-import { Modal } from '../../app/modal/Modal';
-import { Navigator, type RouteName } from '../../app/navigator';
+import { Images, intrinsicSize } from '../../look/images';
+import { Modal } from '../../look/Modal';
+import { Navigator, type RouteName } from '../../uiServices/navigator';
 import { tr, type Msg } from '../../i18n';
 import { CommonTexts } from '../../i18n/messages/common';
 import { ShellTexts as T } from '../../i18n/messages/shell';
@@ -16,7 +16,7 @@ import {
   PersonAddIcon,
   PolicyIcon,
   ShieldAlertIcon,
-} from '../../app/look/icons/menuIcons';
+} from '../../look/icons/menuIcons';
 import type { SideMenu } from './useSideMenu';
 import './mainDrawer.css';
 

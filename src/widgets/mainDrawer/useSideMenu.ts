@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { prefersReducedMotion } from '../../app/motion';
-import { useHorizontalDrag, type TouchHandlers } from '../../app/look/useHorizontalDrag';
+import { prefersReducedMotion } from '../../look/motion';
+import { useHorizontalDrag, type TouchHandlers } from '../../look/useHorizontalDrag';
 import { registerDrawer } from './drawerControl';
 
 // The side menu's position, following the finger both ways: a drag from the leading edge pulls

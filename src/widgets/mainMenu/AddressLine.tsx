@@ -3,7 +3,7 @@ import { BrowseTexts } from '../../i18n/messages/browse';
 import type { UserAddressesClass } from '../../models/addresses/userAddresses';
 import { DataManager } from '../../services/dataManager';
 import { useResource } from '../../utils/useResource';
-import { AddLocationIcon } from '../../app/look/icons/actionIcons';
+import { AddLocationIcon } from '../../look/icons/actionIcons';
 import { AddressSelect } from './AddressSelect';
 
 interface AddressLineProps {

@@ -1,9 +1,9 @@
-import { Images } from '../../app/look/images';
+import { Images } from '../../look/images';
 import { tr } from '../../i18n';
 import { BrowseTexts } from '../../i18n/messages/browse';
 import { DataManager } from '../../services/dataManager';
 import { useResource } from '../../utils/useResource';
-import { NetworkPicture } from '../../app/look/NetworkPicture';
+import { NetworkPicture } from '../../look/NetworkPicture';
 
 /** The main banner, fading in over its placeholder. */
 export function MainBanner() {

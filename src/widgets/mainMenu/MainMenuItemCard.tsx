@@ -1,8 +1,8 @@
 import { memo, type CSSProperties } from 'react';
-import { Images } from '../../app/look/images';
+import { Images } from '../../look/images';
 import type { MainMenuItemClass } from '../../models/mainMenu/mainMenuItem';
 import { DataManager } from '../../services/dataManager';
-import { NetworkPicture } from '../../app/look/NetworkPicture';
+import { NetworkPicture } from '../../look/NetworkPicture';
 import { nameLines } from './menuTexts';
 
 interface MainMenuItemCardProps {

@@ -1,6 +1,6 @@
 import { tr } from '../../i18n';
 import { CommonTexts } from '../../i18n/messages/common';
-import { MenuIcon } from '../../app/look/icons/actionIcons';
+import { MenuIcon } from '../../look/icons/actionIcons';
 import { openDrawer } from '../mainDrawer/drawerControl';
 
 /** The top bar's button that opens the shell's side menu. */

@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { Brand } from '../../app/look/brand';
+import { Brand } from '../../look/brand';
 
 interface LocationPinProps {
   /** Height in units; the width follows. */

@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
-import type { LatLng } from '../../app/buildSettings';
+import type { LatLng } from '../../utils/buildSettings';
 import {
   samePoint,
   type MapCamera,

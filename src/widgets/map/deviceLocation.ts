@@ -1,4 +1,4 @@
-import type { LatLng } from '../../app/buildSettings';
+import type { LatLng } from '../../utils/buildSettings';
 import { chooseLocationService } from '../../platform/location';
 
 /** Asks for the location permission (its answer is not examined), then for the phone's position. */

@@ -1,5 +1,5 @@
 import { useId, type ReactNode } from 'react';
-import { Brand } from '../../app/look/brand';
+import { Brand } from '../../look/brand';
 
 const GREY = '#9e9e9e';
 

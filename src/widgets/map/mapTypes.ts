@@ -1,4 +1,4 @@
-import type { LatLng } from '../../app/buildSettings';
+import type { LatLng } from '../../utils/buildSettings';
 
 export interface MapCamera {
   readonly centre: LatLng;

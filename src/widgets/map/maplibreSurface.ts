@@ -1,8 +1,8 @@
 import * as maplibregl from 'maplibre-gl';
 import 'maplibre-gl/dist/maplibre-gl.css';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
-import { BuildSettings, type LatLng } from '../../app/buildSettings';
-import { isDarkMode } from '../../app/look/useDarkMode';
+import { BuildSettings, type LatLng } from '../../utils/buildSettings';
+import { isDarkMode } from '../../look/useDarkMode';
 import { DataManager } from '../../services/dataManager';
 import { currentDeliveryZone, zoneRing, type DeliveryZone } from '../../services/deliveryZone';
 import type { MapCamera, MapSurface, SurfaceOptions } from './mapTypes';

@@ -1,4 +1,4 @@
-import type { LatLng } from '../../app/buildSettings';
+import type { LatLng } from '../../utils/buildSettings';
 import type { MapSurface, SurfaceOptions } from './mapTypes';
 import { addPlainZone } from './plainZone';
 import './plainSurface.css';

@@ -1,4 +1,4 @@
-import type { LatLng } from '../../app/buildSettings';
+import type { LatLng } from '../../utils/buildSettings';
 
 // Web Mercator in screen pixels, with the 512-pixel tiles the map view draws, so the plain view
 // pans by the same distance a finger moves on the drawn map.

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Modal } from '../../app/modal/Modal';
+import { Modal } from '../../look/Modal';
 import { tr } from '../../i18n';
 import { ProfileTexts as T } from '../../i18n/messages/profile';
 import './deleteAccountDialog.css';

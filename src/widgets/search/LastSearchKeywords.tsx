@@ -1,8 +1,8 @@
-import { EmptyNote } from '../../app/look/EmptyNote';
+import { EmptyNote } from '../../look/EmptyNote';
 import { tr } from '../../i18n';
 import { BrowseTexts } from '../../i18n/messages/browse';
 import { DataManager } from '../../services/dataManager';
-import { NorthEastIcon } from '../../app/look/icons/actionIcons';
+import { NorthEastIcon } from '../../look/icons/actionIcons';
 
 /** The searches of this run, newest first; a tap searches one again. */
 export function LastSearchKeywords({ onTap }: { readonly onTap: (keyword: string) => void }) {

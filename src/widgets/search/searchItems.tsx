@@ -1,4 +1,4 @@
-import { EmptyNote } from '../../app/look/EmptyNote';
+import { EmptyNote } from '../../look/EmptyNote';
 import { BrowseTexts } from '../../i18n/messages/browse';
 import type { SubMenuItemClass } from '../../models/subMenu/subMenuItem';
 import { SubMenuItemsGrid } from '../subMenu/SubMenuItemsGrid';

@@ -1,15 +1,15 @@
 import { memo } from 'react';
-import { Images } from '../../app/look/images';
+import { Images } from '../../look/images';
 import { tr } from '../../i18n';
 import { BrowseTexts } from '../../i18n/messages/browse';
 import type { SubMenuItemClass } from '../../models/subMenu/subMenuItem';
 import { DataManager } from '../../services/dataManager';
 import { amountText, discountText } from '../item/amount';
-import { PlusIcon } from '../../app/look/icons/actionIcons';
+import { PlusIcon } from '../../look/icons/actionIcons';
 import { OutOfStockMark } from '../item/OutOfStockMark';
 import { addToCartFromCard } from './addToCartFromCard';
 import { itemDesc, itemName, itemPicture, shortDesc } from './itemTexts';
-import { NetworkPicture } from '../../app/look/NetworkPicture';
+import { NetworkPicture } from '../../look/NetworkPicture';
 import './subMenuItem.css';
 
 interface SubMenuItemCardProps {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Toast } from '../../app/toast';
+import { Toast } from '../../uiServices/toast';
 import { itemJson } from '../../testing/answerFixtures';
 import { SubMenuItemClass } from '../../models/subMenu/subMenuItem';
 import { CartManager } from '../../services/cartManager';

@@ -1,4 +1,4 @@
-import { Toast } from '../../app/toast';
+import { Toast } from '../../uiServices/toast';
 import { tr } from '../../i18n';
 import { BrowseTexts } from '../../i18n/messages/browse';
 import type { SubMenuItemClass } from '../../models/subMenu/subMenuItem';

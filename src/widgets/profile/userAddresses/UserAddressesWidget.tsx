@@ -1,15 +1,15 @@
 import { useState, type MouseEvent, type ReactNode } from 'react';
-import { ConfirmDialog } from '../../../app/confirmDialog';
+import { ConfirmDialog } from '../../../uiServices/confirmDialog';
 import { User } from '../../../controllers/user';
 import { tr } from '../../../i18n';
 import { AccountTexts } from '../../../i18n/messages/account';
 import { ProfileTexts as T } from '../../../i18n/messages/profile';
 import type { UserAddressesClass } from '../../../models/addresses/userAddresses';
 import { DataManager } from '../../../services/dataManager';
-import { BusyMark } from '../../../app/look/BusyMark';
+import { BusyMark } from '../../../look/BusyMark';
 import { useBusyAction } from '../../account/useBusyAction';
-import { BinIcon, PencilIcon } from '../../../app/look/icons/actionIcons';
-import { DeliveryIcon, PhoneIcon, PinIcon } from '../../../app/look/icons/orderIcons';
+import { BinIcon, PencilIcon } from '../../../look/icons/actionIcons';
+import { DeliveryIcon, PhoneIcon, PinIcon } from '../../../look/icons/orderIcons';
 import { BuildingIcon } from './icons';
 import './userAddresses.css';
 

@@ -1,4 +1,4 @@
-import { Icon, type IconProps } from '../../../app/look/Icon';
+import { Icon, type IconProps } from '../../../look/Icon';
 
 // The address card's own icon; the others are the checkout's.
 

@@ -1,8 +1,0 @@
-import type { ReactNode } from 'react';
-import { CartState } from '../models/cart/cartState';
-import { CartStateContext } from './cartStateContext';
-
-/** Outermost element, above the restart boundary: what it provides outlives every restart. */
-export function RootHolder({ children }: { readonly children: ReactNode }) {
-  return <CartStateContext.Provider value={CartState.instance}>{children}</CartStateContext.Provider>;
-}

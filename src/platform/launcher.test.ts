@@ -9,6 +9,9 @@ describe('launcher', () => {
     ['file:///etc/passwd', false],
     ['market://details?id=app', false],
     ['not a url', false],
+    ['http://127.0.0.1:8787/payment/pay', true],
+    ['data:text/html,http', false],
+    ['http', false],
   ])('%s is a web address: %s', (url, expected) => {
     expect(isWebAddress(url)).toBe(expected);
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isPayableLink, isWebAddress, paymentOutcome } from './paymentAddress';
+import { isPayableLink, paymentOutcome } from './paymentAddress';
 
 const backend = 'https://shop.example';
 const trusted = [backend];
@@ -21,18 +21,6 @@ describe('paymentOutcome', () => {
     ['no address', 'not an address', undefined],
   ])('%s', (_case, address, outcome) => {
     expect(paymentOutcome(address, trusted)).toBe(outcome);
-  });
-});
-
-describe('isWebAddress', () => {
-  it.each([
-    ['https://shop.example/payment/pay?order=1', true],
-    ['http://127.0.0.1:8787/payment/pay', true],
-    ['javascript:alert("http")', false],
-    ['data:text/html,http', false],
-    ['http', false],
-  ])('%s', (address, expected) => {
-    expect(isWebAddress(address)).toBe(expected);
   });
 });
 

@@ -1,3 +1,5 @@
+import { isWebAddress } from '../../platform/launcher';
+
 // Reading the card payment's return page. The outcome is believed only from a page on the
 // backend's own origin: a page of another site could otherwise claim a payment that never was.
 
@@ -9,12 +11,6 @@ function parse(address: string): URL | undefined {
   } catch {
     return undefined;
   }
-}
-
-/** Whether the payment page may be opened at all: only a plain web address, never a script. */
-export function isWebAddress(address: string): boolean {
-  const url = parse(address);
-  return url !== undefined && (url.protocol === 'https:' || url.protocol === 'http:');
 }
 
 /**

@@ -297,6 +297,7 @@ describe('register', () => {
     [undefined, 'Error: null'],
     [null, 'Error: null'],
     [12, 'Error: 12'],
+    [{ code: 7 }, 'Error: {"code":7}'],
   ])('title %j: toast %j and false', async (title, message) => {
     answer({ response_title: title });
     await expect(User.register('Ali Omar', '01012345678', 'a@x.com', 'secret12')).resolves.toBe(false);

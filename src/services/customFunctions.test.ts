@@ -53,7 +53,8 @@ describe('isWithinGeofence', () => {
     [centre.lat, 0],
     [Number.NaN, centre.lng],
   ])('(%d, %d) is never inside', (lat, lng) => {
-    withRadius(1_000_000);
+    // Wider than half the earth's circumference: every other point is inside.
+    withRadius(25_000_000);
     expect(CFunctions.isWithinGeofence(lat, lng)).toBe(false);
   });
 

@@ -25,10 +25,23 @@ describe('delivery zone shape', () => {
     const ring = zoneRing(zone, 8);
     expect(ring).toHaveLength(9);
     expect(ring[0]).toEqual(ring[8]);
+    // It goes round: north, east, south and west of the kitchen in turn.
+    const { lat, lng } = zone.centre;
+    const lngAt = (step: number) => ring[step]?.[0];
+    const latAt = (step: number) => ring[step]?.[1];
+    expect(latAt(0)).toBeGreaterThan(lat);
+    expect(lngAt(2)).toBeGreaterThan(lng);
+    expect(latAt(4)).toBeLessThan(lat);
+    expect(lngAt(6)).toBeLessThan(lng);
   });
 
   it('draws nothing before the settings are known', () => {
     DataManager.resources.restaurantSettings.hold(undefined);
+    expect(currentDeliveryZone()).toBeNull();
+  });
+
+  it.each([0, -3000])('draws nothing while the radius is %d, not positive', (radius) => {
+    DataManager.resources.restaurantSettings.hold(new RestaurantSettingsModel(radius));
     expect(currentDeliveryZone()).toBeNull();
   });
 });

@@ -52,10 +52,11 @@ describe('shapes', () => {
   });
 
   it('names the full path of a failing member', () => {
-    const root = asObject(parseJson('{"items":[{"id":"1"},{"id":2,"price":"x","fee":"1.5"}]}'));
+    const root = asObject(parseJson('{"items":[{"id":"1"},{"id":2,"qty":"x","price":"x","fee":"1.5"}]}'));
     const items = reqArray(root, 'items');
     expect(decimalInt(objectAt(items, 0), 'id')).toBe(1);
     expect(errorOf(() => decimalInt(objectAt(items, 1), 'id')).path).toBe('$.items[1].id');
+    expect(errorOf(() => decimalInt(objectAt(items, 1), 'qty')).path).toBe('$.items[1].qty');
     expect(errorOf(() => decimalReal(objectAt(items, 1), 'price')).path).toBe('$.items[1].price');
     expect(errorOf(() => intOrText(objectAt(items, 1), 'fee')).path).toBe('$.items[1].fee');
     expect(errorOf(() => reqObject(root, 'value')).path).toBe('$.value');
@@ -119,7 +120,7 @@ describe('intOrText', () => {
     expect(intOrText({ k: v }, 'k')).toBe(value);
   });
 
-  it.each([3000.5, '3000.5', '3000.0', true, null, undefined, {}])('rejects %j', (v) => {
+  it.each([3000.5, '3000.5', '3000.0', true, null, undefined, {}, ['3000'], [3000]])('rejects %j', (v) => {
     expect(() => intOrText({ k: v }, 'k')).toThrow(DecodeError);
   });
 });

@@ -143,6 +143,21 @@ describe('a resource', () => {
     await expect(load).resolves.toBe(false);
     expect(resource.get()).toEqual({ status: 'loaded', data: 4 });
   });
+
+  it('keeps a load dropped by a held value dropped once a newer load has begun', async () => {
+    const resource = createResource(0);
+    const dropped = heldAnswer<number>();
+    const droppedLoad = resource.load((attempt) => attempt.answer(dropped.answer));
+    resource.hold(4);
+    const newer = heldAnswer<number>();
+    const newerLoad = resource.load((attempt) => attempt.answer(newer.answer));
+    dropped.release(1);
+    await expect(droppedLoad).resolves.toBe(false);
+    expect(resource.get()).toEqual({ status: 'loading', data: 4 });
+    newer.release(2);
+    await expect(newerLoad).resolves.toBe(true);
+    expect(resource.get()).toEqual({ status: 'loaded', data: 2 });
+  });
 });
 
 describe('a family of resources', () => {
@@ -181,6 +196,24 @@ describe('a family of resources', () => {
     expect(family.of(1)).not.toBe(first);
     expect(family.of(1).get().data).toBe('none');
     expect(family.of(2).get().data).toBe('two');
+  });
+
+  it('keeps the member last loaded when its last reader leaves, tells that reader no more, and lets the one before go at the next load', async () => {
+    const family = createResourceFamily<number, string>('none');
+    const unread = family.of(1);
+    await unread.load(() => Promise.resolve('one'));
+    const latest = family.of(2);
+    const reader = vi.fn();
+    const stopReading = latest.subscribe(reader);
+    await latest.load(() => Promise.resolve('two'));
+    expect(family.of(1)).not.toBe(unread);
+    stopReading();
+    reader.mockClear();
+    expect(family.of(2)).toBe(latest);
+    expect(family.latest()).toBe(latest);
+    await latest.load(() => Promise.resolve('again'));
+    expect(reader).not.toHaveBeenCalled();
+    expect(family.of(2).get().data).toBe('again');
   });
 });
 

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createResource, type Resource } from './resource';
-import { useResource, type ResourceView, type ScreenLoad } from './useResource';
+import { statusOf, useResource, type ResourceView, type ScreenLoad } from './useResource';
 
 afterEach(cleanup);
 
@@ -14,7 +14,7 @@ function renderView(resource: Resource<string>, screenLoad?: ScreenLoad) {
     return <p>{`${view.status}: ${view.data}`}</p>;
   }
   render(<Reader />);
-  return () => views[views.length - 1]!;
+  return Object.assign(() => views[views.length - 1]!, { views });
 }
 
 const shown = () => screen.getByRole('paragraph').textContent;
@@ -25,7 +25,9 @@ describe('useResource', () => {
     await resource.load(() => Promise.resolve('earlier'));
     let answer: (text: string) => void = () => undefined;
     const load = vi.fn(() => resource.load(() => new Promise<string>((resolve) => (answer = resolve))));
-    renderView(resource, { load });
+    const { views } = renderView(resource, { load });
+    // Its very first frame too, drawn before the load begins.
+    expect(views[0]?.status).toBe('loading');
     expect(shown()).toBe('loading: earlier');
     await act(async () => answer('mine'));
     expect(shown()).toBe('loaded: mine');
@@ -72,5 +74,17 @@ describe('useResource', () => {
     expect(shown()).toBe('failed: none');
     await act(() => view().retry());
     expect(shown()).toBe('loaded: back');
+  });
+});
+
+describe('statusOf', () => {
+  it.each([
+    [['loaded', 'loaded'], 'loaded'],
+    [['loaded', 'loading'], 'loading'],
+    [['failed', 'loading'], 'loading'],
+    [['loaded', 'failed'], 'failed'],
+    [['failed', 'failed'], 'failed'],
+  ] as const)('%j draw together as %s', (statuses, together) => {
+    expect(statusOf(...statuses.map((status) => ({ status })))).toBe(together);
   });
 });

@@ -38,7 +38,7 @@ export class UserAddressesClass extends recordOf<UserAddressFields>() {
    * Builds the address and links it to its delivery location among `locations`; the whole list is
    * scanned, so of two locations with the same id the later one wins.
    */
-  static fromJson(map: JsonObject, locations: readonly DeliveryLocationsClass[] = []): UserAddressesClass {
+  static fromJson(map: JsonObject, locations: readonly DeliveryLocationsClass[]): UserAddressesClass {
     const fields = readMembers(map, members);
     decimalInt(map, 'user_id');
     const deliveryLocation = locations.findLast((location) => location.id === fields.locationId);

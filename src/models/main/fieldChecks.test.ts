@@ -58,6 +58,8 @@ describe('e-mail check', () => {
     '"ali@example.com',
     '"a"b"@example.com',
     '"ali"omar@example.com',
+    '""example.com',
+    'a\u007fb@example.com',
     'a@[192.168.0.256]',
     'a@[192.168.0]',
     'a@[2001:db8::1]',
@@ -90,6 +92,7 @@ describe('e-mail check', () => {
     ['g::1', false],
     ['1::xyz', false],
     ['1:2:3:4:5:6:7::8', false],
+    ['1:2:3:4:5:6:7:8::1::2', false],
     ['::ffff:1.2.3.256', false],
   ])('IPv6 %s → %s', (text, valid) => {
     expect(isIPv6(text)).toBe(valid);

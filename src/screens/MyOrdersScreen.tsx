@@ -15,7 +15,7 @@ import { LoadFailed } from '../app/look/LoadFailed';
 import './myOrdersScreen.css';
 
 // The cards, with the date formatter they need, are fetched with the first load of the list.
-const loadCards = () => import('../widgets/recentOrders/RecentOrdersCard');
+const loadCards = () => import('../widgets/recentOrders/RecentOrdersList');
 type Cards = Awaited<ReturnType<typeof loadCards>>;
 
 /** The signed-in customer's past orders, loaded afresh on every opening and on pull-down. */
@@ -66,16 +66,12 @@ function RecentOrders() {
     if (DataManager.recentOrders.length === 0)
       return <p className="my-orders-empty">{tr(T.noRecentOrders)}</p>;
     return (
-      <div className="my-orders-list" key={generation}>
-        {DataManager.recentOrders.map((order) => (
-          <cards.RecentOrdersCard
-            key={order.id}
-            order={order}
-            setIsLoading={setIsLoading}
-            onRefresh={_onRefresh}
-          />
-        ))}
-      </div>
+      <cards.RecentOrdersList
+        key={generation}
+        orders={DataManager.recentOrders}
+        setIsLoading={setIsLoading}
+        onRefresh={_onRefresh}
+      />
     );
   };
 

@@ -49,7 +49,7 @@ function startBuild<T>(
     index = found >= 0 ? found : Math.min(place.index, items.length - 1);
   }
   const span = place?.span ?? cardSpan;
-  const screenCards = Math.ceil(window.innerHeight / span) + 1;
+  const screenCards = Math.ceil(window.innerHeight / span);
   const range = firstRange(items.length, index, screenCards, blockCards);
   const anchor = place && items.length > 0 ? { index, offset: place.offset } : null;
   return { range, openedAt: range, span, spanKnown: place !== null, anchor, steps: 0 };
@@ -60,13 +60,13 @@ function clamp(range: CardRange, total: number): CardRange {
 }
 
 /** A card's height and the gap after it, from the built cards as drawn. */
-function measuredSpan(drawn: DrawnList, gap: number): number {
+function measuredSpan(drawn: DrawnList): number {
   const blocks = drawn.list.querySelectorAll('.olv-card-list-block');
   const first = blocks[0]?.getBoundingClientRect();
   const last = blocks[blocks.length - 1]?.getBoundingClientRect();
   const cards = drawn.range.to - drawn.range.from;
   if (!first || !last || cards === 0) return drawn.span;
-  return (last.bottom - first.top + gap) / cards;
+  return (last.bottom - first.top) / cards;
 }
 
 export interface CardListProps<T> {
@@ -145,7 +145,7 @@ export function CardList<T>({ items, keyOf, card, cardHeight, gap, sizes, classN
     step.current = () => {
       const shown = drawn(range, span, spanKnown);
       if (!shown) return;
-      const known = spanKnown ? span : measuredSpan(shown, gap);
+      const known = spanKnown ? span : measuredSpan(shown);
       const near = spanKnown ? nearEnds(shown) : { before: false, after: true };
       const next = grow(range, total, near, sizes, build.steps);
       setBuild((current) =>
@@ -182,7 +182,6 @@ export function CardList<T>({ items, keyOf, card, cardHeight, gap, sizes, classN
         start={start}
         end={end}
         span={span}
-        gap={gap}
         whole={start === first && end === Math.min(total, first + chapterCards)}
         drawn={start < openedAt.from || (end > openedAt.from && start < openedAt.to)}
         card={card}

@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import type { CardRange } from './cardRange';
-import { placeNow, scrollToPlace, type DrawnList, type ListPlace } from './listPlace';
+import { placeNow, scrollToPlace, type DrawnList } from './listPlace';
 
 interface KeepPlaceProps {
   readonly range: CardRange;
@@ -11,24 +11,40 @@ interface KeepPlaceProps {
   readonly children: ReactNode;
 }
 
+/** The card kept at the top, and the scroll offset that put it there. */
+interface Kept {
+  readonly index: number;
+  readonly offset: number;
+  readonly scrollTop: number;
+}
+
 /**
  * Keeps the card at the top of the shown part where it is while cards are built: the place is
  * taken just before the new cards reach the page and given back just after, in the same task, so
  * that neither a scroll in between nor the browser's own anchoring (which the list turns off, as
- * not every platform has it) can move it.
+ * not every platform has it) can move it. While nothing else has scrolled the list, the place it
+ * last gave back is kept as it was, so that the fractions of a pixel a scroll offset cannot hold
+ * do not add up over the steps of a long list.
  */
 export class KeepPlace extends Component<KeepPlaceProps> {
-  override getSnapshotBeforeUpdate(before: KeepPlaceProps): ListPlace | null {
+  private kept: Kept | null = null;
+
+  override getSnapshotBeforeUpdate(before: KeepPlaceProps): Kept | null {
     const { range, span, placesAfter } = this.props;
     if (before.range === range && before.span === span && before.placesAfter === placesAfter) return null;
     const drawn = before.drawn(before.range, before.span, before.placesAfter);
-    return drawn && placeNow(drawn, () => null);
+    if (!drawn) return null;
+    if (this.kept?.scrollTop === drawn.scroller.scrollTop) return this.kept;
+    const place = placeNow(drawn, () => null);
+    return place && { index: place.index, offset: place.offset, scrollTop: drawn.scroller.scrollTop };
   }
 
-  override componentDidUpdate(_props: KeepPlaceProps, _state: unknown, place: ListPlace | null): void {
+  override componentDidUpdate(_props: KeepPlaceProps, _state: unknown, place: Kept | null): void {
     const { range, span, placesAfter, drawn: drawnNow } = this.props;
     const drawn = place && drawnNow(range, span, placesAfter);
-    if (place && drawn) scrollToPlace(drawn, place.index, place.offset);
+    if (!place || !drawn) return;
+    scrollToPlace(drawn, place.index, place.offset);
+    this.kept = { index: place.index, offset: place.offset, scrollTop: drawn.scroller.scrollTop };
   }
 
   override render(): ReactNode {

@@ -8,7 +8,6 @@ interface CardRunProps<T> {
   readonly start: number;
   readonly end: number;
   readonly span: number;
-  readonly gap: number;
   /** Whether the run holds all the cards it will hold: only then does it keep the height it was
    *  last drawn at; one still to grow would be held at the height it had with fewer cards. */
   readonly whole: boolean;
@@ -21,9 +20,9 @@ interface CardRunProps<T> {
 /** The frame of a run of cards the browser skips off screen, at the height its cards would take as places. */
 function runFrame(
   className: string,
-  { start, end, span, gap, whole, drawn }: Omit<CardRunProps<never>, 'items' | 'card'>,
+  { start, end, span, whole, drawn }: Omit<CardRunProps<never>, 'items' | 'card'>,
 ) {
-  const height = (end - start) * span - gap;
+  const height = (end - start) * span;
   return {
     className: drawn ? `${className} is-drawn` : className,
     style: { containIntrinsicSize: whole ? `auto ${height}px` : `${height}px` },
@@ -49,7 +48,7 @@ interface ChapterProps<T> extends CardRunProps<T> {
 }
 
 function ChapterOf<T>(props: ChapterProps<T>) {
-  const { items, start, end, span, gap, card, blockCards, total, openedFrom, openedTo } = props;
+  const { items, start, end, span, card, blockCards, total, openedFrom, openedTo } = props;
   const blocks: ReactNode[] = [];
   for (let blockFrom = start; blockFrom < end; blockFrom += blockCards) {
     const blockTo = Math.min(end, blockFrom + blockCards);
@@ -58,7 +57,6 @@ function ChapterOf<T>(props: ChapterProps<T>) {
         key={blockFrom}
         items={items}
         span={span}
-        gap={gap}
         card={card}
         start={blockFrom}
         end={blockTo}
@@ -76,7 +74,8 @@ function ChapterOf<T>(props: ChapterProps<T>) {
  */
 export const Chapter = memo(ChapterOf) as typeof ChapterOf;
 
-/** The places of `count` cards not built yet: rounded tiles, a card's height and a gap apart. */
+/** The places of `count` cards not built yet: rounded tiles, a card's height and a gap apart,
+ *  the last gap after them. */
 export function Places({
   count,
   span,

@@ -48,13 +48,35 @@ function placesAfter(drawn: DrawnList): Element | null {
   return drawn.placesAfter && drawn.range.to < drawn.total ? drawn.list.lastElementChild : null;
 }
 
+function chapterCards(drawn: DrawnList): number {
+  return drawn.blockCards * drawn.chapterBlocks;
+}
+
+/** The element of the first chapter, and the number of chapters. */
+function chapters(drawn: DrawnList): { first: number; count: number } {
+  const { range } = drawn;
+  const size = chapterCards(drawn);
+  return {
+    first: range.from > 0 ? 1 : 0,
+    count: Math.ceil(range.to / size) - Math.floor(range.from / size),
+  };
+}
+
+/** The first card of the chapter at `element` among the list's children. */
+function chapterStart(drawn: DrawnList, element: number): number {
+  const size = chapterCards(drawn);
+  const number = Math.floor(drawn.range.from / size) + element - chapters(drawn).first;
+  return Math.max(drawn.range.from, number * size);
+}
+
 function blockOf(drawn: DrawnList, index: number): Element | null {
-  const { list, range, blockCards } = drawn;
-  const chapterCards = blockCards * drawn.chapterBlocks;
-  const chapter = Math.floor(index / chapterCards);
-  const element = list.children[(range.from > 0 ? 1 : 0) + chapter - Math.floor(range.from / chapterCards)];
-  const first = Math.max(range.from, chapter * chapterCards);
-  return element?.children[Math.floor(index / blockCards) - first / blockCards] ?? null;
+  const size = chapterCards(drawn);
+  const element = chapters(drawn).first + Math.floor(index / size) - Math.floor(drawn.range.from / size);
+  const first = chapterStart(drawn, element);
+  return (
+    drawn.list.children[element]?.children[(index - first - (index % drawn.blockCards)) / drawn.blockCards] ??
+    null
+  );
 }
 
 /** The top of card `index` on screen: its element's when built, else its place's. */
@@ -72,32 +94,43 @@ function topOf(drawn: DrawnList, index: number): { top: number; height: number }
   return card ? { top: card.top, height: card.height } : null;
 }
 
-/** The index of the first card whose bottom is below `y`, and that card's top. */
+/**
+ * The first of `elements` from `from` up to `to` whose bottom is below `y`, found by halving
+ * (they lie in order); `to` when none is.
+ */
+function firstBelow(elements: HTMLCollection, from: number, to: number, y: number): number {
+  let low = from;
+  let high = to;
+  while (low < high) {
+    const middle = Math.floor((low + high) / 2);
+    if ((elements[middle]?.getBoundingClientRect().bottom ?? y) > y) high = middle;
+    else low = middle + 1;
+  }
+  return low;
+}
+
+/**
+ * The index of the first card whose bottom is below `y`, and that card's top. Only the chapter
+ * found there is looked into: the others may be skipped by the browser, and looking into one
+ * would have it laid out.
+ */
 function cardAt(drawn: DrawnList, y: number): { index: number; top: number } {
-  const { range, total, span, blockCards } = drawn;
+  const { list, range, total, span, blockCards } = drawn;
   const before = placesBefore(drawn)?.getBoundingClientRect();
   if (before && before.bottom > y) {
     const index = Math.min(range.from - 1, Math.max(0, Math.floor((y - before.top) / span)));
     return { index, top: before.top + index * span };
   }
-  // The first block that reaches below `y`, found by halving: the blocks lie in order.
-  let low = range.from / blockCards;
-  let high = Math.ceil(range.to / blockCards);
-  while (low < high) {
-    const middle = Math.floor((low + high) / 2);
-    const bottom = blockOf(drawn, middle * blockCards)?.getBoundingClientRect().bottom ?? y;
-    if (bottom > y) high = middle;
-    else low = middle + 1;
-  }
-  const block = low < Math.ceil(range.to / blockCards) ? blockOf(drawn, low * blockCards) : null;
-  if (block) {
-    const cards = Array.from(block.children);
-    const inBlock = Math.max(
-      0,
-      cards.findIndex((card) => card.getBoundingClientRect().bottom > y),
-    );
-    const top = cards[inBlock]?.getBoundingClientRect().top ?? y;
-    return { index: low * blockCards + inBlock, top };
+  const { first, count } = chapters(drawn);
+  const element = firstBelow(list.children, first, first + count, y);
+  const chapter = element < first + count ? list.children[element] : undefined;
+  if (chapter) {
+    const blocks = chapter.children;
+    const block = Math.min(firstBelow(blocks, 0, blocks.length, y), blocks.length - 1);
+    const cards = blocks[block]?.children;
+    const card = cards ? Math.min(firstBelow(cards, 0, cards.length, y), cards.length - 1) : 0;
+    const top = cards?.[card]?.getBoundingClientRect().top ?? y;
+    return { index: chapterStart(drawn, element) + block * blockCards + card, top };
   }
   const after = placesAfter(drawn)?.getBoundingClientRect();
   if (after) {
@@ -124,7 +157,7 @@ export function scrollToPlace(drawn: DrawnList, index: number, offset: number): 
   if (!card) return;
   const into = offset < card.height ? offset : 0;
   const delta = card.top + into - drawn.scroller.getBoundingClientRect().top;
-  if (Math.abs(delta) >= 1) drawn.scroller.scrollTop += delta;
+  if (delta !== 0) drawn.scroller.scrollTop += delta;
 }
 
 /** Whether the ends of the built cards are within a screen's height of the shown part. */

@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { build, defineConfig, type HtmlTagDescriptor, type Plugin, type Rolldown } from 'vite';
+import { build, defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { contentSecurityPolicy, inlineScriptHashes, readPolicySettings } from './build/contentSecurityPolicy';
 
 // The development backend serves the built app and the API on one origin; `npm run dev`
 // forwards API and asset calls to it so the page needs no configuration either way.
@@ -164,6 +165,32 @@ function compileAtLoad(): Plugin {
 }
 
 /**
+ * The web version's Content-Security-Policy, as the first element of index.html's head, with the
+ * hashes of the inline scripts the other steps wrote into it. Not in phone builds: the Android
+ * shell writes its own inline bridge script into index.html as it serves it, which a hash made
+ * here cannot name; nor in `npm run dev`, whose page scripts are the dev server's.
+ */
+function contentPolicy(mode: string): Plugin {
+  return {
+    name: 'olvanta-content-security-policy',
+    apply: (_config, { command }) => command === 'build' && mode !== 'phone',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const settings = readPolicySettings(loadEnv(mode, process.cwd(), 'VITE_'));
+        const policy = contentSecurityPolicy(settings, inlineScriptHashes(html));
+        const charset = '<meta charset="UTF-8" />';
+        return replaceInIndex(
+          html,
+          charset,
+          `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+        );
+      },
+    },
+  };
+}
+
+/**
  * The service worker's own build asks for one bundle through Rolldown's deprecated
  * `inlineDynamicImports`, which prints a warning on every build; this asks for the same bundle
  * through `codeSplitting: false`, the option that replaced it.
@@ -219,6 +246,7 @@ export default defineConfig(({ command, mode }) => ({
     firstLoadAhead(mode),
     compileAtLoad(),
     serviceWorker(mode),
+    contentPolicy(mode),
   ],
   define: {
     // Whether this build writes the service worker, so the app registers exactly that one.
@@ -235,8 +263,6 @@ export default defineConfig(({ command, mode }) => ({
       '/uploads': backend,
       '/reverse': backend,
       '/map': backend,
-      '/payment': backend,
-      '/payment-fallback.php': backend,
     },
   },
 }));

@@ -1,10 +1,30 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { formField, screenshot, stackDepth, useBackend, typesSoFar } from './harness';
-import { addressJson, cartDot, serveAddresses, topScreen } from './browseFixtures';
+import {
+  barItem,
+  formField,
+  LOAD_TIMEOUT,
+  screenSettled,
+  screenshot,
+  stackDepth,
+  useBackend,
+  typesSoFar,
+  watchDrawnScreens,
+  type AppOptions,
+} from './harness';
+import {
+  addressJson,
+  card,
+  cartDot,
+  openMainMenu,
+  openSubMenu,
+  serveAddresses,
+  topScreen,
+} from './browseFixtures';
 import {
   checkoutHeading,
   openCheckout,
+  signedIn,
   pictureCases,
   placeOrderButton,
   requestsOf,
@@ -57,6 +77,79 @@ describe('cash order', () => {
     await topScreen(page).getByText('Hello').first().waitFor();
     expect(await stackDepth(page)).toBe(1);
     expect(await cartDot(page).count()).toBe(0);
+  });
+
+  describe('from a cart opened on the Profile page, placing draws no screen but the checkout and the confirmation', () => {
+    const texts = {
+      1: { profile: 'Profile', checkout: 'Checkout', placed: 'Order Placed' },
+      2: { profile: 'حسابى', checkout: 'الدفع', placed: 'تم الطلب' },
+    } as const;
+
+    /** Signed in, a Greek Salad in the cart, the cart opened from the Profile page, on the checkout. */
+    async function checkoutOverProfile(lang: 1 | 2, options: AppOptions = {}): Promise<Page> {
+      const ar = lang === 2;
+      const say = (en: string, arabic: string) => (ar ? arabic : en);
+      const page = await openMainMenu(backend, { ...signedIn, lang, ...options });
+      await openSubMenu(page, say('Green Salads', 'سلطات خضراء'));
+      await card(page, say('Greek Salad', 'سلطة يوناني'))
+        .getByRole('button', { name: say('Add', 'إضافة') })
+        .click();
+      await page.goBack();
+      await barItem(page, texts[lang].profile).click();
+      await topScreen(page)
+        .getByRole('button', { name: say('Delete Account', 'حذف حسابى') })
+        .waitFor();
+      await topScreen(page)
+        .getByRole('button', { name: say('Cart', 'السلة') })
+        .click();
+      await topScreen(page)
+        .getByRole('button', { name: say('Proceed to Checkout', 'التالى') })
+        .click();
+      await checkoutHeading(page, ar).waitFor();
+      await screenSettled(page);
+      return page;
+    }
+
+    async function placeWatched(page: Page, lang: 1 | 2, whilePlacing = async () => {}) {
+      const { placed } = texts[lang];
+      const drawn = await watchDrawnScreens(page);
+      await topScreen(page)
+        .getByRole('button', { name: lang === 2 ? 'إتمام الطلب' : 'Place Order' })
+        .click();
+      await whilePlacing();
+      await topScreen(page).getByRole('heading', { name: placed, level: 1 }).waitFor(LOAD_TIMEOUT);
+      // The sampler has seen the frame that shows the confirmation.
+      await expect.poll(async () => (await drawn()).at(-1)).toEqual([placed]);
+      return drawn();
+    }
+
+    it.each([1, 2] as const)("language %i, the confirmation's code fetched ahead", async (lang) => {
+      const { checkout, placed } = texts[lang];
+      const page = await checkoutOverProfile(lang);
+      const drawn = await placeWatched(page, lang);
+      expect(drawn.flat().filter((name) => name !== checkout && name !== placed)).toEqual([]);
+    });
+
+    it("the confirmation's code still on its way: the checkout stays until the confirmation shows its spinner", async () => {
+      let deliver = () => {};
+      const codeHeld = new Promise<void>((resolve) => (deliver = resolve));
+      const page = await checkoutOverProfile(1, {
+        beforeLoad: async (p) => {
+          await p.route('**/assets/OrderPlacedScreen-*.js', async (route) => {
+            await codeHeld;
+            await route.continue();
+          });
+        },
+      });
+      const drawn = await placeWatched(page, 1, async () => {
+        // The confirmation waits for its code with its spinner (a screen with no title yet).
+        await topScreen(page).getByRole('progressbar').waitFor(LOAD_TIMEOUT);
+        deliver();
+      });
+      // '' is the confirmation waiting with its spinner, a frame the sampler may or may not catch.
+      const shown = ['Checkout', '', 'Order Placed'];
+      expect(drawn.flat().filter((name) => !shown.includes(name))).toEqual([]);
+    });
   });
 
   it('an order taken after the customer went back to the cart still replaces the cart', async () => {

@@ -1,6 +1,6 @@
-import type { Locator, Page } from 'playwright-core';
+import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { requestsOf, type AppOptions, type Backend } from './harness';
+import { requestsOf, screenSettled, type AppOptions, type Backend } from './harness';
 import { card, openMainMenu, openSubMenu, topScreen } from './browseFixtures';
 
 // The road to the checkout over the seeded menu, and readers of what the checkout shows.
@@ -63,6 +63,27 @@ export async function sentOrder(backend: Backend): Promise<string> {
   expect(placed).toHaveLength(1);
   const field = placed[0]?.fields.find(([name]) => name === 'order');
   return field?.[1] ?? '';
+}
+
+/** The card payment page in the payment screen's frame. */
+export function paymentPage(page: Page): FrameLocator {
+  return topScreen(page).locator('iframe').contentFrame();
+}
+
+/**
+ * The button `name` of the payment page, once it can be pressed. The page is of another origin,
+ * drawn by a process of its own: a press that comes before that process has drawn the frame
+ * reaches the app's page instead, which a person, slower than a test, never meets. So the
+ * button is given once the screen stands still and the frame has drawn twice.
+ */
+export async function paymentButton(page: Page, name: string): Promise<Locator> {
+  const button = paymentPage(page).getByRole('button', { name });
+  await button.waitFor();
+  await screenSettled(page);
+  await button.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  return button;
 }
 
 /** The pictures of a screen: English and Arabic, light and dark. */

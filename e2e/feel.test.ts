@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   barItem,
@@ -48,6 +48,13 @@ async function openShell(signedIn = false): Promise<Page> {
   return page;
 }
 
+/** Two frames drawn: whatever a key or a Back set off has shown by then. */
+async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}
+
 const menuButton = (page: Page) => topScreen(page).getByRole('banner').getByRole('button', { name: 'Menu' });
 
 describe('modals', () => {
@@ -81,7 +88,7 @@ describe('modals', () => {
     expect((await focused(page, '.profile-body')).name).toBe('Delete Account');
   });
 
-  it('the confirmation dialog holds Tab, ignores Escape, and gives the focus back', async () => {
+  it('the confirmation dialog holds Tab, ignores Escape and a tap beside it, and gives the focus back', async () => {
     const page = await openShell(true);
     await barItem(page, 'My Orders').click();
     const cancel = topScreen(page).locator('article').getByRole('button', { name: 'Cancel' }).first();
@@ -92,10 +99,13 @@ describe('modals', () => {
     await dialog.waitFor();
     await expectTabHeldIn(page, '[role=alertdialog]', 4);
     await page.keyboard.press('Escape');
+    await page.mouse.click(10, 10);
+    await nextFrames(page);
     expect(await dialog.count()).toBe(1);
     await dialog.getByRole('button', { name: 'No' }).click();
     await dialog.waitFor({ state: 'detached' });
     expect((await focused(page, 'article')).name).toBe('Cancel');
+    expect(await typesSoFar(page, backend)).not.toContain('cancel_order');
   });
 });
 
@@ -235,14 +245,24 @@ describe('screen motion', () => {
     await page.evaluate(() => {
       const seen: string[] = [];
       (window as unknown as { axis: string[] }).axis = seen;
-      document.addEventListener('animationstart', (event) => {
-        const frame = event.target as HTMLElement;
-        const inside = frame.querySelector('main');
-        if (!frame.parentElement?.classList.contains('olv-stack') || !inside) return;
-        for (const name of ['--olv-axis-from', '--olv-axis-to'])
-          seen.push(
-            `${name}: ${getComputedStyle(frame).getPropertyValue(name)} / ${getComputedStyle(inside).getPropertyValue(name)}`,
-          );
+      // Read when a frame's motion class is set, in the observer's microtask, before any later
+      // task can end the motion: an animationstart event may come after the motion on a busy machine.
+      new MutationObserver(() => {
+        for (const frame of Array.from(
+          document.querySelectorAll<HTMLElement>('.olv-stack > [class*="olv-motion-"]'),
+        )) {
+          const inside = frame.querySelector('main');
+          if (!inside) continue;
+          for (const name of ['--olv-axis-from', '--olv-axis-to'])
+            seen.push(
+              `${name}: ${getComputedStyle(frame).getPropertyValue(name)} / ${getComputedStyle(inside).getPropertyValue(name)}`,
+            );
+        }
+      }).observe(document.body, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        attributeFilter: ['class'],
       });
     });
     await topScreen(page).getByRole('button', { name: 'Poke Bowls' }).click();
@@ -374,11 +394,10 @@ describe('browser back', () => {
         next.searchParams.set('step', n);
         location.assign(next.href);
       }, step);
+      // The payment page is of another origin: its address is the browser's to tell, not the app's.
       await expect
-        .poll(() =>
-          topScreen(page)
-            .locator('iframe')
-            .evaluate((f: HTMLIFrameElement) => f.contentWindow?.location.search),
+        .poll(async () =>
+          (await (await topScreen(page).locator('iframe').elementHandle())?.contentFrame())?.url(),
         )
         .toContain(`step=${step}`);
       await frame.getByRole('button', { name: 'Pay' }).waitFor();
@@ -387,6 +406,139 @@ describe('browser back', () => {
     await checkoutHeading(page).waitFor();
     await page.waitForTimeout(500);
     expect(await checkoutHeading(page).count()).toBe(1);
+    await page.goBack();
+    await topScreen(page).getByRole('button', { name: 'Proceed to Checkout' }).waitFor();
+  });
+});
+
+describe('browser back with a modal open', () => {
+  const pressOnTop = (name: string) => (page: Page) =>
+    topScreen(page).getByRole('button', { name, exact: true }).first().click();
+
+  /** Signed in, on the shell page `label` with its content loaded. */
+  async function onShellPage(lang: 1 | 2, label: string): Promise<Page> {
+    const { page } = await openApp(backend, { signedIn: DEMO, lang });
+    await barItem(page, label).waitFor(LOAD_TIMEOUT);
+    await barItem(page, label).click();
+    await expect.poll(() => topScreen(page).getByRole('progressbar').count(), LOAD_TIMEOUT).toBe(0);
+    return page;
+  }
+
+  async function expectStillOn(page: Page, label: string): Promise<void> {
+    expect(new URL(page.url()).origin).toBe(new URL(backend.url).origin);
+    expect(await barItem(page, label).getAttribute('aria-current')).toBe('page');
+  }
+
+  async function sentActions(page: Page): Promise<string[]> {
+    const sent = await typesSoFar(page, backend);
+    return sent.filter((type) => type === 'cancel_order' || type === 'delete_account');
+  }
+
+  it.each([
+    [1, 'My Orders', 'Cancel', 'Cancel Order', 'No'],
+    [2, 'طلباتى', 'إلغاء', 'إلغاء الطلب', 'لا'],
+  ] as const)(
+    'language %i, on %s: Back over the first screen keeps the cancel-order question and the app where they are, twice; only its own button closes it',
+    async (lang, onPage, cancel, title, no) => {
+      const page = await onShellPage(lang, onPage);
+      await pressOnTop(cancel)(page);
+      const dialog = page.getByRole('alertdialog', { name: title });
+      await dialog.waitFor();
+      for (let press = 0; press < 2; press++) {
+        await page.goBack();
+        await nextFrames(page);
+        await expectStillOn(page, onPage);
+        expect(await dialog.count()).toBe(1);
+      }
+      await dialog.getByRole('button', { name: no, exact: true }).click();
+      await dialog.waitFor({ state: 'detached' });
+      await expectStillOn(page, onPage);
+      expect(await sentActions(page)).toEqual([]);
+    },
+  );
+
+  interface ClosingCase {
+    readonly lang: 1 | 2;
+    /** The shell page the modal is opened on. */
+    readonly onPage: string;
+    readonly open: (page: Page) => Promise<void>;
+    readonly modal: (page: Page) => Locator;
+  }
+
+  const closing: Array<[string, ClosingCase]> = [
+    [
+      'the delete-account question',
+      {
+        lang: 1,
+        onPage: 'Profile',
+        open: pressOnTop('Delete Account'),
+        modal: (page) => page.getByRole('alertdialog', { name: 'Delete Account' }),
+      },
+    ],
+    [
+      'the delete-account question in Arabic',
+      {
+        lang: 2,
+        onPage: 'حسابى',
+        open: pressOnTop('حذف حسابى'),
+        modal: (page) => page.getByRole('alertdialog', { name: 'حذف الحساب' }),
+      },
+    ],
+    [
+      'the side menu',
+      {
+        lang: 1,
+        onPage: 'Home',
+        open: (page) => menuButton(page).click(),
+        modal: (page) => page.getByRole('dialog', { name: 'Menu' }),
+      },
+    ],
+  ];
+
+  it.each(closing)(
+    'on a shell page, Back closes %s without action, twice in a row, and stays in the app',
+    async (_, c) => {
+      const page = await onShellPage(c.lang, c.onPage);
+      for (let round = 0; round < 2; round++) {
+        await c.open(page);
+        await c.modal(page).waitFor();
+        await page.goBack();
+        await c.modal(page).waitFor({ state: 'detached' });
+        await expectStillOn(page, c.onPage);
+      }
+      expect(await sentActions(page)).toEqual([]);
+    },
+  );
+
+  it('a question answered by its button leaves no step behind: the next Back closes the next screen', async () => {
+    const page = await onShellPage(1, 'My Orders');
+    const dialog = page.getByRole('alertdialog', { name: 'Cancel Order' });
+    await pressOnTop('Cancel')(page);
+    await page.goBack();
+    await nextFrames(page);
+    await dialog.getByRole('button', { name: 'No' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await topScreen(page).getByRole('button', { name: 'Cart' }).click();
+    await topScreen(page).getByRole('heading', { name: 'My Cart', level: 1 }).waitFor();
+    await page.goBack();
+    await barItem(page, 'My Orders').waitFor();
+    expect(await topScreen(page).getByRole('heading', { name: 'My Cart' }).count()).toBe(0);
+    expect(new URL(page.url()).origin).toBe(new URL(backend.url).origin);
+  });
+
+  it('over the checkout, Back keeps the "Oops!" question and the checkout; after its "Cancel", Back closes the checkout', async () => {
+    await backend.settings({ is_busy: '1' });
+    const page = await openCheckout(backend);
+    await topScreen(page).getByRole('button', { name: 'Place Order' }).click();
+    const dialog = page.getByRole('alertdialog', { name: 'Oops!' });
+    await dialog.waitFor();
+    await page.goBack();
+    await nextFrames(page);
+    expect(await dialog.count()).toBe(1);
+    await checkoutHeading(page).waitFor();
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await topScreen(page).getByRole('button', { name: 'Place Order' }).waitFor();
     await page.goBack();
     await topScreen(page).getByRole('button', { name: 'Proceed to Checkout' }).waitFor();
   });

@@ -6,6 +6,7 @@ import {
   openApp,
   openFromSideMenu,
   startBackend,
+  takePolicyViolations,
   topScreen,
   type AppOptions,
   type Backend,
@@ -39,10 +40,25 @@ interface LoadResult {
   oddities: string[];
   /** Places the load serves to be drawn that never showed any of their vectors. */
   undrawn: string[];
+  /** The page's content policy violations that are not a refusal of hostile markup. */
+  otherPolicyViolations: string[];
 }
 const results = new Map<string, LoadResult>();
-/** How many vectors ran when written into a page unfiltered. */
+/** How many vectors ran when written unfiltered into a page without a content policy, and into the app's page. */
 let liveCount = 0;
+let liveInAppCount = 0;
+
+/**
+ * What the browser tells of hostile markup it refused: its inline scripts, handlers and style
+ * sheets and its base address. It does so as soon as the markup is parsed, even into a document
+ * that is never shown (the sanitizer's, which then drops them).
+ */
+const REFUSED_MARKUP = /^(script-src-attr|script-src-elem|style-src-elem|base-uri) refused /;
+
+/** The page's policy violations so far, taken, but for the refusals of hostile markup. */
+function otherPolicyViolations(page: Page): string[] {
+  return takePolicyViolations(page).filter((violation) => !REFUSED_MARKUP.test(violation));
+}
 /** Vector ids whose marker call was seen on screen. */
 const drawn = new Set<number>();
 
@@ -98,6 +114,7 @@ async function hostileLoad(load: Load): Promise<{ page: Page; result: LoadResult
     undrawn: load.places
       .filter((at) => !at.vectors.some((vector) => drawn.has(vector.id)))
       .map((at) => at.name),
+    otherPolicyViolations: otherPolicyViolations(page),
   };
   results.set(load.name, result);
   return { page, result };
@@ -156,6 +173,10 @@ function describeLoad(title: string, load: Load): void {
         errors: [],
       });
       if (!load.odditiesReported) expect(oddities).toEqual([]);
+    });
+
+    it('no content policy violation but the refusals of hostile markup', () => {
+      expect(result().otherPolicyViolations).toEqual([]);
     });
   });
 }
@@ -548,7 +569,8 @@ afterAll(() => {
     [
       outcomeTable(
         `Hostile content: place × vector family → vectors that ran (${VECTOR_COUNT} vectors per place; ` +
-          `${liveCount} of them run when written into a page unfiltered)`,
+          `${liveCount} of them run when written into a page unfiltered, ` +
+          `${liveInAppCount} when written unfiltered into the app's page, under its content policy)`,
         outcomes,
       ),
       ...loads,
@@ -578,25 +600,40 @@ const languages = [
 ];
 
 describe('hostile content', () => {
-  it('the vectors are live: written unfiltered into the page, they run', async () => {
+  it("the vectors are live: written unfiltered into a page, they run; into the app's page, its policy stops them", async () => {
     await backend.reset();
     const { page } = await openApp(backend);
     await defineMarkerIn(page);
-    await page.reload();
     const vectors = vectorsAt(0);
-    await page.evaluate(
-      (html) => {
-        const box = document.createElement('div');
-        box.innerHTML = html;
-        document.body.append(box);
-      },
-      vectors.map((vector) => vector.text).join('\n'),
+    const writeUnfiltered = async () => {
+      await page.evaluate(
+        (html) => {
+          const box = document.createElement('div');
+          box.innerHTML = html;
+          document.body.append(box);
+        },
+        vectors.map((vector) => vector.text).join('\n'),
+      );
+      await page.waitForTimeout(1000);
+      return (await markerHits(page)).size;
+    };
+    // A page of the app's origin without its content policy.
+    const bare = `${backend.url}/__bare-page`;
+    await page.route(bare, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<!doctype html><body>' }),
     );
-    await page.waitForTimeout(1000);
-    const ran = await markerHits(page);
-    liveCount = ran.size;
+    await page.goto(bare);
+    liveCount = await writeUnfiltered();
     // Without the app in their way a good share of them run at once, untapped: the markers work.
-    expect(ran.size).toBeGreaterThan(vectors.length / 5);
+    expect(liveCount).toBeGreaterThan(vectors.length / 5);
+
+    await page.goto(`${backend.url}/`);
+    await page.getByText('Hello').first().waitFor(LOAD_TIMEOUT);
+    takePolicyViolations(page);
+    liveInAppCount = await writeUnfiltered();
+    expect(liveInAppCount).toBe(0);
+    // Each refusal told: the scripts, handlers, frames and objects of the markup.
+    expect(takePolicyViolations(page).length).toBeGreaterThan(0);
   });
 
   for (const { lang, label } of languages) {

@@ -29,11 +29,20 @@ export async function defineMarkerIn(page: Page): Promise<void> {
   await page.context().addInitScript(defineMarker, MARKER);
 }
 
+/** How long a frame may take to hand over its marker calls. */
+const FRAME_ANSWER_MS = 2000;
+
 /** Every marker call in every frame of the page, each id once. */
 export async function markerHits(page: Page): Promise<Set<number>> {
   const hits = new Set<number>();
   for (const frame of page.frames()) {
-    const found = await frame.evaluate(() => window.__olvHits ?? []).catch((): number[] => []);
+    // A frame where the page's content policy let no script start (the browser's error page for a
+    // refused frame, a frame document whose scripts were all refused) never answers: nothing ran there.
+    const silent = new Promise<number[]>((resolve) => setTimeout(() => resolve([]), FRAME_ANSWER_MS));
+    const found = await Promise.race([
+      frame.evaluate(() => window.__olvHits ?? []).catch((): number[] => []),
+      silent,
+    ]);
     for (const id of found) hits.add(id);
   }
   return hits;

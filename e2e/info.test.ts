@@ -9,6 +9,7 @@ import {
   requestTypes,
   screenshot,
   stackDepth,
+  takePolicyViolations,
   useBackend,
   toast,
   topScreen,
@@ -90,6 +91,10 @@ describe('information pages', () => {
     const { context, page } = await openApp(backend, { lang: 2, path: '/about-us' });
     await topScreen(page).getByRole('heading', { name: 'Our kitchen' }).waitFor(LOAD_TIMEOUT);
     expect(await page.evaluate(() => 'ranScript' in window)).toBe(false);
+    // The browser refuses the handler as soon as the sanitizer parses it, before removing it.
+    expect(takePolicyViolations(page).filter((v) => !v.startsWith('script-src-attr refused inline'))).toEqual(
+      [],
+    );
     expect(await topScreen(page).locator('script, img[onerror]').count()).toBe(0);
     const fixed = topScreen(page).getByText('كتلة ثابتة');
     expect(await fixed.evaluate((p) => getComputedStyle(p).direction)).toBe('rtl');

@@ -45,6 +45,22 @@ function orderCard(page: Page, id: number): Locator {
   return cards(page).filter({ hasText: new RegExp(`#${id}(?!\\d)`) });
 }
 
+/** The scrolling region of the list, which says whether it is busy. */
+function listRegion(page: Page): Locator {
+  return topScreen(page).getByRole('main');
+}
+
+/** Holds the backend's answers to requests of `type` until the answer is called. */
+async function holdAnswers(page: Page, type: string): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/app/api/api-v3.php', async (route) => {
+    if ((route.request().postData() ?? '').startsWith(`type=${type}`)) await held;
+    await route.continue();
+  });
+  return release;
+}
+
 async function listShown(page: Page): Promise<void> {
   await expect.poll(() => topScreen(page).getByRole('progressbar').count(), LOAD_TIMEOUT).toBe(0);
 }
@@ -289,6 +305,30 @@ describe('reordering', () => {
     expect(await topScreen(page).getByRole('progressbar').count()).toBe(0);
   });
 
+  it.each([
+    [1, 'Reorder', 'Loading', 'My Cart'],
+    [2, 'أطلب مجددا', 'جار التحميل', 'السلة'],
+  ] as const)(
+    "language %i: while the old order loads, the spinner takes the list's place; the cart then opens over the list",
+    async (lang, reorder, loading, cartTitle) => {
+      const page = await openOrders({ signedIn: DEMO, lang });
+      const release = await holdAnswers(page, 'recent_order_items');
+      await orderCard(page, 5).getByRole('button', { name: reorder }).click();
+      await topScreen(page).getByRole('progressbar', { name: loading }).waitFor();
+      expect(await listRegion(page).getAttribute('aria-busy')).toBe('true');
+      expect(await cards(page).count()).toBe(0);
+      await screenshot(page, `reorder-busy-${lang === 2 ? 'ar' : 'en'}`);
+      release();
+
+      await topScreen(page).getByRole('heading', { name: cartTitle, level: 1 }).waitFor(LOAD_TIMEOUT);
+      await page.goBack();
+      await orderCard(page, 5).waitFor();
+      await expect.poll(() => cards(page).count()).toBe(7);
+      expect(await listRegion(page).getAttribute('aria-busy')).toBe('false');
+      expect(await topScreen(page).getByRole('progressbar').count()).toBe(0);
+    },
+  );
+
   it('a failed reorder ends the busy state, tells the customer and stays on the list', async () => {
     const page = await openOrders();
     await backend.fault({ type: 'recent_order_items', status: 500 });
@@ -296,6 +336,7 @@ describe('reordering', () => {
     await toast(page, GENERAL_ERROR).waitFor();
     await listShown(page);
     await expect.poll(() => cards(page).count()).toBe(7);
+    expect(await listRegion(page).getAttribute('aria-busy')).toBe('false');
     expect(await topScreen(page).getByRole('heading', { name: 'My Cart' }).count()).toBe(0);
   });
 });
@@ -319,6 +360,11 @@ describe('a long history', () => {
     await card.evaluate((element) => element.scrollIntoView({ block: 'center' }));
     await card.waitFor({ state: 'visible' });
     return card;
+  }
+
+  /** The card stands where it stood, to within the fractions of a pixel a scroll offset cannot hold. */
+  async function expectAtTop(card: Locator, top: number): Promise<void> {
+    expect(Math.abs((await topOf(card)) - top)).toBeLessThanOrEqual(2);
   }
 
   async function topOf(card: Locator): Promise<number> {
@@ -368,7 +414,7 @@ describe('a long history', () => {
     await listShown(page);
     await expect.poll(() => card.locator('.recent-orders-status').innerText(), LOAD_TIMEOUT).toBe('Canceled');
     expect(await card.getByRole('button', { name: 'Reorder' }).count()).toBe(1);
-    expect(await topOf(card)).toBeCloseTo(top, 0);
+    await expectAtTop(card, top);
   });
 
   it('repeats an order far down: the cart opens, and back shows the list where it was', async () => {
@@ -381,7 +427,7 @@ describe('a long history', () => {
     expect(await topScreen(page).getByRole('listitem').count()).toBeGreaterThan(0);
     await topScreen(page).getByRole('button', { name: 'Back' }).click();
     await card.waitFor({ state: 'visible' });
-    expect(await topOf(card)).toBeCloseTo(top, 0);
+    await expectAtTop(card, top);
   });
 
   it('keeps its place under a screen opened over it and closed again', async () => {
@@ -392,7 +438,7 @@ describe('a long history', () => {
     await topScreen(page).getByRole('heading', { name: 'My Cart', level: 1 }).waitFor(LOAD_TIMEOUT);
     await topScreen(page).getByRole('button', { name: 'Back' }).click();
     await card.waitFor({ state: 'visible' });
-    expect(await topOf(card)).toBeCloseTo(top, 0);
+    await expectAtTop(card, top);
   });
 });
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { barItem, LOAD_TIMEOUT, openApp, screenshot, useBackend, toast, topScreen } from './harness';
 import { card, openMainMenu, openSubMenu } from './browseFixtures';
-import { openCheckout, placeOrderButton, requestsOf, signedIn } from './checkoutFixtures';
+import { openCheckout, paymentButton, placeOrderButton, requestsOf, signedIn } from './checkoutFixtures';
 
 // Holding up under faults: deadlines, one order per press, the card return at first sight.
 // The build for these runs has a 4 s load deadline and a 6 s action deadline.
@@ -80,8 +80,6 @@ describe('one order per press', () => {
   });
 });
 
-const paymentFrame = (page: Page) => topScreen(page).locator('iframe').contentFrame();
-
 describe('card return', () => {
   it('a slow return page gives the outcome before its load ends; the leaving page cannot be pressed', async () => {
     const page = await openCheckout(backend);
@@ -95,24 +93,28 @@ describe('card return', () => {
       await new Promise((resolve) => setTimeout(resolve, 2500));
       await route.continue();
     });
-    await page.route('**/payment-fallback.php*', (route) =>
-      route.fulfill({
+    // The backend's own return page, with a picture that never arrives.
+    await page.route('**/payment-fallback.php*', async (route) => {
+      const real = await (await route.fetch()).text();
+      await route.fulfill({
         contentType: 'text/html',
-        body: '<!doctype html><p>Payment successful</p><img src="/never-ending.png" alt="">',
-      }),
-    );
+        body: real.replace('</body>', '<img src="/never-ending.png" alt=""></body>'),
+      });
+    });
     await page.route('**/never-ending.png', () => undefined);
     await topScreen(page).getByRole('radio', { name: 'Bank Card' }).check();
     await topScreen(page).getByRole('button', { name: 'Place Order' }).click();
-    const pay = paymentFrame(page).getByRole('button', { name: 'Pay' });
+    const pay = await paymentButton(page, 'Pay');
+    // Where the button is, taken before the press: the leaving page, of another origin, is the
+    // browser's alone from then on.
+    const box = await pay.boundingBox();
+    expect(box).not.toBeNull();
     await pay.click();
 
     const veil = topScreen(page).locator('.online-payment-veil');
     await veil.waitFor({ timeout: 1000 });
     await screenshot(page, 'payment-veil-en-light');
     // What lies at the Pay button's place is the veil, and a second press goes nowhere.
-    const box = await pay.boundingBox();
-    expect(box).not.toBeNull();
     if (box) {
       const atPay = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.className, {
         x: box.x + box.width / 2,

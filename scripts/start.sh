@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Installs what is missing, builds the app and runs the development backend serving it and the
-# API on one origin. Ctrl-C stops it. Settings: OLVANTA_PORT (8787), OLVANTA_HOST, OLVANTA_DATA.
+# API on one origin (the card payment pages on a second port). Ctrl-C stops it. Settings:
+# OLVANTA_PORT (8787), OLVANTA_PAYMENT_PORT (8788), OLVANTA_HOST, OLVANTA_DATA.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/lib/deps.sh

@@ -30,7 +30,8 @@ export async function axeViolations(
   { alsoRules = [] }: AxeOptions = {},
 ): Promise<AxeViolation[]> {
   const present = await page.evaluate(() => 'axe' in window);
-  if (!present) await page.addScriptTag({ content: axeSource });
+  // Run as the test's own code, as a script element of the page would be refused by its policy.
+  if (!present) await page.evaluate(axeSource);
   const raw = await page.evaluate(async (also) => {
     const axe = (window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<unknown> } }).axe;
     const result = (await axe.run(document, {

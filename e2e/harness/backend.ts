@@ -3,6 +3,9 @@ import { startBackend as startServer, type RunningBackend } from '../../scripts/
 import { concerns, currentOwner } from './owner';
 import { switchesClient, type Backend } from './switches';
 
+/** The host name of the payment links (see globalSetup.ts): another origin than the app's 127.0.0.1. */
+const PAYMENT_HOST = 'localhost';
+
 export type { Backend, Fault } from './switches';
 
 /** Every backend still running, with the test or suite it belongs to (undefined: the file). */
@@ -16,9 +19,10 @@ const running = new Map<Backend, { server: RunningBackend; owner: RunnerTask | u
 export async function startBackend(options: { staticDir?: string } = {}): Promise<Backend> {
   const server = await startServer({
     staticDir: options.staticDir,
+    paymentHost: PAYMENT_HOST,
     onOutput: process.env.E2E_BACKEND_LOG === '1' ? (text) => process.stdout.write(text) : undefined,
   });
-  const tracked: Backend = switchesClient(server.url, async () => {
+  const tracked: Backend = switchesClient(server.url, server.paymentUrl, async () => {
     running.delete(tracked);
     await server.stop();
   });

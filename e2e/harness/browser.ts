@@ -1,6 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import type { RunnerTask } from 'vitest';
 import type { Backend } from './backend';
+import { watchPolicyViolations } from './policyViolations';
 import { CHROMIUM_ARGS, findChromium } from '../../scripts/lib/chromium.mjs';
 import { concerns, currentOwner } from './owner';
 import { seedEntries, writeEntries, type Lang, type SeededSession } from './seed';
@@ -73,6 +74,7 @@ export async function openApp(backend: Backend, options: AppOptions = {}): Promi
   });
   contexts.set(context, currentOwner());
   context.once('close', () => contexts.delete(context));
+  await watchPolicyViolations(context);
 
   const entries = seedEntries({
     lang: options.lang ?? 1,

@@ -14,12 +14,15 @@ export default function setup(): void {
   const build = spawnSync('npm', ['run', 'build'], {
     cwd: repoRoot,
     stdio: 'inherit',
-    // Short request deadlines, so the fault scenarios that outwait them stay quick.
+    // Short request deadlines, so the fault scenarios that outwait them stay quick. Each file's
+    // backend has its payment pages on a free port under the name localhost, while the app is
+    // opened on 127.0.0.1: another origin, as a payment provider's is.
     env: {
       ...process.env,
       NODE_ENV: 'production',
       VITE_LOAD_DEADLINE_MS: '4000',
       VITE_ACTION_DEADLINE_MS: '6000',
+      VITE_PAYMENT_ORIGINS: 'http://localhost:*',
     },
   });
   if (build.status !== 0) throw new Error(`npm run build failed (${build.signal ?? build.status})`);

@@ -4,9 +4,11 @@ import { failureScreenshot } from './artifacts';
 import { backendOutput, stopAllBackends } from './backend';
 import { closeBrowser, closeTestContexts, openPages } from './browser';
 import { ownedBy } from './owner';
+import { takeViolationsFor } from './policyViolations';
 
-// Hooks for every end-to-end file: a picture of each open page when a test fails, and nothing
-// left running after a test or a file.
+// Hooks for every end-to-end file: a picture of each open page when a test fails, a test that
+// met a content policy violation it did not take fails, and nothing is left running after a
+// test or a file.
 
 // What a test opens is its own, also while other tests of the file run beside it.
 aroundEach((runTest, context) => ownedBy(context.task, runTest));
@@ -27,7 +29,11 @@ afterEach(async (context) => {
     }
     for (const tail of backendOutput(30, context.task)) console.error(`Backend output, last lines, ${tail}`);
   }
+  const violations = takeViolationsFor(context.task);
   await closeTestContexts(context.task);
+  if (violations.length > 0) {
+    throw new Error(`Content-Security-Policy violations:\n${violations.join('\n')}`);
+  }
 });
 
 afterAll(async () => {

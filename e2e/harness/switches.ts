@@ -21,6 +21,8 @@ interface LoginToken {
 export interface Backend {
   /** Origin of the backend, e.g. "http://127.0.0.1:40123" (no trailing slash). */
   readonly url: string;
+  /** Origin of its card payment pages, e.g. "http://localhost:40124": not the app's. */
+  readonly paymentUrl: string;
   reset(): Promise<void>;
   fault(fault: Fault): Promise<void>;
   clearFaults(): Promise<void>;
@@ -35,7 +37,7 @@ export interface Backend {
 }
 
 /** The Backend calls over the test switches of a server listening at `url`. */
-export function switchesClient(url: string, stop: () => Promise<void>): Backend {
+export function switchesClient(url: string, paymentUrl: string, stop: () => Promise<void>): Backend {
   const call = async (method: 'GET' | 'POST', route: string, body?: unknown): Promise<unknown> => {
     const response = await fetch(`${url}/__test/${route}`, {
       method,
@@ -48,6 +50,7 @@ export function switchesClient(url: string, stop: () => Promise<void>): Backend 
   };
   return {
     url,
+    paymentUrl,
     reset: async () => void (await call('POST', 'reset')),
     fault: async (fault) => void (await call('POST', 'fault', fault)),
     clearFaults: async () => void (await call('POST', 'faults/clear')),

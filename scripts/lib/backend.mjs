@@ -1,5 +1,5 @@
 // The one way the node tools (bench/, e2e/) start the development backend: server/'s `npm start`
-// in its own process group, on a port of its choosing, with a fresh data folder.
+// in its own process group, on ports of its choosing, with a fresh data folder.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -9,6 +9,8 @@ import { fileURLToPath } from 'node:url';
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const serverDir = path.join(root, 'server');
 const LISTENING = /Olvanta backend listening on (http:\/\/[^\s/]+)\//;
+// Printed before the listening line.
+const PAYMENT_PAGES = /Olvanta payment pages on http:\/\/[^\s/]+:(\d+)\//;
 const START_TIMEOUT_MS = 60_000;
 const KEPT_LINES = 200;
 
@@ -17,11 +19,13 @@ const KEPT_LINES = 200;
  * @property {string} [staticDir] the built app it serves; dist/ by default
  * @property {boolean} [testMode] its test switches (faults, request log, resets); on by default
  * @property {(text: string) => void} [onOutput] called with everything it prints, as it prints it
+ * @property {string} [paymentHost] the host name its payment links name; the one each request used by default
  */
 
 /**
  * @typedef {object} RunningBackend
  * @property {string} url its origin, e.g. "http://127.0.0.1:40123" (no trailing slash)
+ * @property {string} paymentUrl the origin of its card payment pages, under `paymentHost` if given
  * @property {(lastLines?: number) => string} output the last lines it printed (200 at most)
  * @property {() => Promise<void>} stop ends its whole process group and removes its data folder
  */
@@ -39,7 +43,12 @@ process.once('exit', () => {
  * @param {BackendOptions} [options]
  * @returns {Promise<RunningBackend>}
  */
-export async function startBackend({ staticDir = path.join(root, 'dist'), testMode = true, onOutput } = {}) {
+export async function startBackend({
+  staticDir = path.join(root, 'dist'),
+  testMode = true,
+  onOutput,
+  paymentHost,
+} = {}) {
   if (!existsSync(path.join(serverDir, 'node_modules'))) {
     throw new Error('server/node_modules is missing: run `npm ci` in server/ (scripts/test.sh does).');
   }
@@ -52,8 +61,10 @@ export async function startBackend({ staticDir = path.join(root, 'dist'), testMo
       ...process.env,
       OLVANTA_TEST_MODE: testMode ? '1' : '0',
       OLVANTA_HOST: '127.0.0.1',
-      // Port 0: the backend picks a free port and names it in its listening line.
+      // Port 0: the backend picks free ports and names them in its first lines.
       OLVANTA_PORT: '0',
+      OLVANTA_PAYMENT_PORT: '0',
+      ...(paymentHost === undefined ? {} : { OLVANTA_PAYMENT_HOST: paymentHost }),
       OLVANTA_DATA: dataDir,
       OLVANTA_STATIC: staticDir,
     },
@@ -70,8 +81,12 @@ export async function startBackend({ staticDir = path.join(root, 'dist'), testMo
   child.stderr?.on('data', keep);
   const removeData = () => rmSync(dataDir, { recursive: true, force: true });
   let url;
+  let paymentUrl;
   try {
     url = await listeningUrl(child, tail.text);
+    const paymentPort = PAYMENT_PAGES.exec(tail.text())?.[1];
+    if (paymentPort === undefined) throw new Error(`The backend named no payment port\n${tail.text(40)}`);
+    paymentUrl = `http://${paymentHost ?? new URL(url).hostname}:${paymentPort}`;
   } catch (error) {
     signalGroup(child.pid, 'SIGKILL');
     children.delete(child);
@@ -80,6 +95,7 @@ export async function startBackend({ staticDir = path.join(root, 'dist'), testMo
   }
   return {
     url,
+    paymentUrl,
     output: tail.text,
     stop: async () => {
       await stopGroup(child.pid);

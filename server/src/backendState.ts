@@ -15,4 +15,6 @@ export interface BackendState {
   requests: RequestLog;
   guards: Guards;
   recentOrders: RecentOrdersCache;
+  /** The ports the app's server and the payment server listen on (the configured ones until they do). */
+  ports(): { app: number; payment: number };
 }

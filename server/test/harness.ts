@@ -15,22 +15,26 @@ export function encodeForm(form: Form): string {
     .join('&');
 }
 
-interface Answer {
+export interface Answer {
   status: number;
   contentType: string;
   location: string | null;
+  headers: Headers;
   text: string;
   json: unknown;
 }
 
 export interface TestBackend {
   url: string;
+  /** Origin of the payment pages, another port of the same address. */
+  paymentUrl: string;
   backend: Backend;
   dataDir: string;
   /** Every log line the backend printed. */
   logs: string[];
   post(form: Form): Promise<Answer>;
   postRaw(body: string, contentType?: string): Promise<Answer>;
+  /** A path is sent to `url`; a whole address (a payment link) as it is. */
   get(pathAndQuery: string): Promise<Answer>;
   send(method: string, pathAndQuery: string, body?: string, contentType?: string): Promise<Answer>;
   /** Signs in through the API and returns the session fields. */
@@ -70,6 +74,7 @@ async function toAnswer(response: Response): Promise<Answer> {
     status: response.status,
     contentType: response.headers.get('content-type') ?? '',
     location: response.headers.get('location'),
+    headers: response.headers,
     text,
     json,
   };
@@ -99,11 +104,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<TestBa
     guards: { ...defaults.guards, ...options.guards },
   };
   const backend = createBackend(config, (line) => logs.push(line));
-  await new Promise<void>((resolve) => backend.server.listen(0, '127.0.0.1', resolve));
-  const address = backend.server.address();
-  if (address === null || typeof address === 'string') throw new Error('backend has no port');
-  const { port } = address;
-  const url = `http://127.0.0.1:${port}`;
+  const url = await listenOnFreePort(backend.server);
+  const paymentUrl = await listenOnFreePort(backend.paymentServer);
   const send = async (
     method: string,
     pathAndQuery: string,
@@ -111,7 +113,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<TestBa
     contentType?: string,
   ): Promise<Answer> =>
     toAnswer(
-      await fetch(url + pathAndQuery, {
+      await fetch(/^https?:/.test(pathAndQuery) ? pathAndQuery : url + pathAndQuery, {
         method,
         body,
         redirect: 'manual',
@@ -123,6 +125,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<TestBa
   const post = (form: Form) => postRaw(encodeForm(form));
   return {
     url,
+    paymentUrl,
     backend,
     dataDir,
     logs,
@@ -143,6 +146,13 @@ export async function startBackend(options: BackendOptions = {}): Promise<TestBa
   };
 }
 
+async function listenOnFreePort(server: http.Server): Promise<string> {
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  if (address === null || typeof address === 'string') throw new Error('backend has no port');
+  return `http://127.0.0.1:${address.port}`;
+}
+
 export interface RawAnswer {
   status: number;
   headers: http.IncomingHttpHeaders;
@@ -152,10 +162,17 @@ export interface RawAnswer {
 /** One request with headers of the test's choosing (fetch will not send its own Host). */
 export function rawRequest(
   b: TestBackend,
-  options: { method?: string; path: string; headers?: http.OutgoingHttpHeaders; body?: string },
+  options: {
+    method?: string;
+    /** The backend's app origin unless said otherwise (its payment pages' `paymentUrl`). */
+    origin?: string;
+    path: string;
+    headers?: http.OutgoingHttpHeaders;
+    body?: string;
+  },
 ): Promise<RawAnswer> {
   return new Promise((resolve, reject) => {
-    const request = http.request(`${b.url}${options.path}`, {
+    const request = http.request(`${options.origin ?? b.url}${options.path}`, {
       method: options.method ?? 'GET',
       headers: options.headers,
     });

@@ -11,7 +11,7 @@ const cardOrder = JSON.stringify({
 });
 
 /** The absolute links three answers carry: a picture prefix, a map font and a payment page. */
-async function linksUnder(b: TestBackend, host: string): Promise<string[]> {
+async function linksUnder(b: TestBackend, host: string): Promise<[string, string, string]> {
   const menu = record(JSON.parse((await rawPost(b, { type: 'main_menu_items' }, { host })).text));
   const style = (await rawRequest(b, { path: '/map/style.json', headers: { host } })).text;
   const { uid, token } = await b.login();
@@ -23,6 +23,16 @@ async function linksUnder(b: TestBackend, host: string): Promise<string[]> {
     /https?:\/\/[^"]*woff2/.exec(style)?.[0] ?? '',
     String(order.payment_link),
   ];
+}
+
+/** The status a payment server's page answers under `host`. */
+async function paymentPageStatus(b: TestBackend, host: string): Promise<number> {
+  const answer = await rawRequest(b, {
+    origin: b.paymentUrl,
+    path: '/payment-fallback.php',
+    headers: { host },
+  });
+  return answer.status;
 }
 
 describe('Host header', () => {
@@ -50,10 +60,44 @@ describe('Host header', () => {
   });
 
   it('answers the loopback names and builds its links on the one the request came to', async () => {
+    const paymentPort = new URL(b.paymentUrl).port;
     for (const host of [`127.0.0.1:${port}`, `localhost:${port}`, `[::1]:${port}`, 'localhost:5173']) {
-      const links = await linksUnder(b, host);
-      for (const link of links) assert.ok(link.startsWith(`http://${host}/`), `${host}: ${link}`);
+      const [pictures, font, payment] = await linksUnder(b, host);
+      for (const link of [pictures, font]) assert.ok(link.startsWith(`http://${host}/`), `${host}: ${link}`);
+      const paymentHost = `${new URL(`http://${host}`).hostname}:${paymentPort}`;
+      assert.ok(payment.startsWith(`http://${paymentHost}/payment/pay?`), `${host}: ${payment}`);
     }
+  });
+
+  it('answers the payment pages under the names the payment links use, and refuses others', async () => {
+    const paymentPort = new URL(b.paymentUrl).port;
+    for (const host of [`127.0.0.1:${paymentPort}`, `localhost:${paymentPort}`]) {
+      assert.equal(await paymentPageStatus(b, host), 200, host);
+    }
+    for (const host of ['evil.example', `rebind.attacker.example:${paymentPort}`]) {
+      assert.equal(await paymentPageStatus(b, host), 421, host);
+    }
+  });
+});
+
+describe('Host header with a payment host', () => {
+  let b: TestBackend;
+  before(async () => {
+    b = await startBackend({ config: { paymentHost: 'pay.olvanta.example' } });
+  });
+  after(() => b.close());
+
+  it('builds payment links on the payment host, whose pages answer it and no other stranger', async () => {
+    const paymentPort = new URL(b.paymentUrl).port;
+    const [, , payment] = await linksUnder(b, `127.0.0.1:${new URL(b.url).port}`);
+    assert.ok(payment.startsWith(`http://pay.olvanta.example:${paymentPort}/payment/pay?`), payment);
+    assert.equal(await paymentPageStatus(b, `pay.olvanta.example:${paymentPort}`), 200);
+    assert.equal(await paymentPageStatus(b, `evil.example:${paymentPort}`), 421);
+    // The app's server is not reached by the payment host.
+    assert.equal(
+      (await rawPost(b, { type: 'main_menu_items' }, { host: 'pay.olvanta.example' })).status,
+      421,
+    );
   });
 });
 
@@ -65,11 +109,15 @@ describe('Host header with a public address', () => {
   after(() => b.close());
 
   it('answers the public name and builds links and mails on the public address', async () => {
+    const paymentPort = new URL(b.paymentUrl).port;
     for (const host of ['olvanta.example', 'olvanta.example:443', 'OLVANTA.example']) {
-      for (const link of await linksUnder(b, host)) {
+      const [pictures, font, payment] = await linksUnder(b, host);
+      for (const link of [pictures, font]) {
         assert.ok(link.startsWith('https://olvanta.example/'), `${host}: ${link}`);
       }
+      assert.ok(payment.startsWith(`http://olvanta.example:${paymentPort}/payment/pay?`), payment);
     }
+    assert.equal(await paymentPageStatus(b, `olvanta.example:${paymentPort}`), 200);
     const reset = await rawPost(
       b,
       { type: 'reset_password', email: demo.email, lang: 'en' },

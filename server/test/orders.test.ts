@@ -261,7 +261,7 @@ describe('orders', () => {
       const body = await place(orderJson([{ item_id: 4, qty: 1 }], { payment_type: 'card' }));
       assert.equal(body.is_order_placed, 1);
       const link = new URL(String(body.payment_link));
-      assert.equal(link.origin, b.url);
+      assert.equal(link.origin, b.paymentUrl);
       assert.equal(link.pathname, '/payment/pay');
       assert.equal(link.searchParams.get('order'), String(body.order_id));
       return { id: String(body.order_id), link };
@@ -269,7 +269,7 @@ describe('orders', () => {
     const press = (link: URL, result: 'pay' | 'fail') =>
       b.send(
         'POST',
-        '/payment/pay',
+        `${b.paymentUrl}/payment/pay`,
         new URLSearchParams({
           order: link.searchParams.get('order') ?? '',
           key: link.searchParams.get('key') ?? '',
@@ -285,8 +285,7 @@ describe('orders', () => {
     it('shows the total with Pay and Fail, and Pay leads to the success return page', async () => {
       const { id, link } = await cardOrder();
       assert.deepEqual(await state(id), ['5', 'pending']);
-      const pagePath = link.pathname + link.search;
-      const payPage = await b.get(pagePath);
+      const payPage = await b.get(link.href);
       assert.equal(payPage.status, 200);
       assert.match(payPage.text, /116\.50 EGP/);
       assert.match(payPage.text, />Pay</);
@@ -294,7 +293,7 @@ describe('orders', () => {
       const paid = await press(link, 'pay');
       assert.equal(paid.status, 303);
       assert.equal(paid.location, '/payment-fallback.php?success=true');
-      assert.equal((await b.get('/payment-fallback.php?success=true')).status, 200);
+      assert.equal((await b.get(`${b.paymentUrl}/payment-fallback.php?success=true`)).status, 200);
       assert.deepEqual(await state(id), ['0', 'success']);
       assert.equal(
         (await press(link, 'fail')).location,
@@ -308,7 +307,7 @@ describe('orders', () => {
       const { id, link } = await cardOrder();
       const failed = await b.send(
         'POST',
-        '/payment/pay',
+        `${b.paymentUrl}/payment/pay`,
         new URLSearchParams({
           order: id,
           key: link.searchParams.get('key') ?? '',
@@ -322,7 +321,7 @@ describe('orders', () => {
 
     it('follows the return page through the redirect', async () => {
       const { link } = await cardOrder();
-      const response = await fetch(`${b.url}/payment/pay`, {
+      const response = await fetch(`${b.paymentUrl}/payment/pay`, {
         method: 'POST',
         body: new URLSearchParams({
           order: link.searchParams.get('order') ?? '',
@@ -338,17 +337,17 @@ describe('orders', () => {
 
     it("refuses a payment page without the order's key", async () => {
       const { id, link } = await cardOrder();
-      assert.equal((await b.get(`/payment/pay?order=${id}`)).status, 404);
-      assert.equal((await b.get(`/payment/pay?order=${id}&key=guess`)).status, 404);
+      assert.equal((await b.get(`${b.paymentUrl}/payment/pay?order=${id}`)).status, 404);
+      assert.equal((await b.get(`${b.paymentUrl}/payment/pay?order=${id}&key=guess`)).status, 404);
       const forged = await b.send(
         'POST',
-        '/payment/pay',
+        `${b.paymentUrl}/payment/pay`,
         `order=${id}&key=guess&result=pay`,
         'application/x-www-form-urlencoded',
       );
       assert.equal(forged.status, 404);
       assert.deepEqual(await state(id), ['5', 'pending']);
-      assert.equal((await b.get(link.pathname + link.search)).status, 200);
+      assert.equal((await b.get(link.href)).status, 200);
     });
 
     it('answers a repeated card request with the same order and a fresh working link', async () => {
@@ -359,7 +358,7 @@ describe('orders', () => {
       assert.equal(again.order_id, first.order_id);
       assert.equal((await orders()).length, count);
       const link = new URL(String(again.payment_link));
-      assert.equal((await b.get(link.pathname + link.search)).status, 200);
+      assert.equal((await b.get(link.href)).status, 200);
       assert.equal((await press(link, 'fail')).location, '/payment-fallback.php?success=false');
       const afterFailure = await place(text);
       assert.notEqual(

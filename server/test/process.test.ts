@@ -24,6 +24,7 @@ async function start(dataDir: string): Promise<Running> {
     env: {
       ...process.env,
       OLVANTA_PORT: '0',
+      OLVANTA_PAYMENT_PORT: '0',
       OLVANTA_DATA: dataDir,
       OLVANTA_STATIC: path.join(dataDir, 'none'),
     },
@@ -72,6 +73,9 @@ describe('the backend process', () => {
     let token: string | undefined;
     try {
       assert.equal(first.output().match(new RegExp(listening.source, 'gm'))?.length, 1);
+      const paymentPages = /^Olvanta payment pages on http:\/\/127\.0\.0\.1:(\d+)\/$/m.exec(first.output());
+      assert.ok(paymentPages, 'the payment pages announce their own address');
+      assert.notEqual(paymentPages[1], new URL(first.url).port);
       const registered = await post(first.url, {
         type: 'register',
         name: 'Omar Fathy Saleh',

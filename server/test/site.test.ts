@@ -167,9 +167,14 @@ describe('restaurant, pages and site', () => {
       }
     });
 
-    it('answers the payment return page', async () => {
-      assert.match((await b.get('/payment-fallback.php?success=true')).text, /Payment successful/);
-      assert.match((await b.get('/payment-fallback.php?success=false')).text, /Payment failed/);
+    it('answers the payment return page on the payment origin only', async () => {
+      const returnPage = (success: string) => `${b.paymentUrl}/payment-fallback.php?success=${success}`;
+      assert.match((await b.get(returnPage('true'))).text, /Payment successful/);
+      assert.match((await b.get(returnPage('false'))).text, /Payment failed/);
+      for (const route of ['/payment-fallback.php?success=true', '/payment/pay?order=1&key=k']) {
+        assert.equal((await b.get(route)).status, 404, route);
+      }
+      assert.equal((await b.get(`${b.paymentUrl}/`)).status, 404);
     });
   });
 });

@@ -18,7 +18,10 @@ import { OnStackContext, TopScreenContext } from './topScreen';
 
 // Draws the stack: all screens stay mounted, only the top one is reachable. A push or a pop
 // plays the platform's motion between the two screens; a popped screen is drawn as a "ghost"
-// until its motion ends. On iOS a drag from the leading edge pulls the top screen away.
+// until its motion ends. A screen put in place of the top one (the cart giving way to the order's
+// confirmation) keeps the one it replaces drawn while its code is on the way, so no screen that
+// happens to lie under them shows in between. On iOS a drag from the leading edge pulls the top
+// screen away.
 
 const EDGE_WIDTH = 20;
 const FLICK_VELOCITY = 0.5;
@@ -131,6 +134,10 @@ export function NavigatorView() {
   const prepared = preparedEntry && !stack.includes(preparedEntry) ? preparedEntry : null;
   const [transition, setTransition] = useState<Transition | null>(null);
   const [loads, setLoads] = useState<ReadonlyMap<number, ScreenLoad>>(new Map());
+  // The screens that wait for their code, as they tell it: read in the same commit as they tell it.
+  const waiting = useRef(new Set<number>());
+  /** The top screen that another was put in place of, drawn until that one has something to draw. */
+  const [held, setHeld] = useState<StackEntry | null>(null);
   const [swipe, setSwipe] = useState<{ offset: number; settling: boolean } | null>(null);
   const frames = useRef(new Map<number, HTMLDivElement>());
   const focusBefore = useRef(new Map<number, HTMLElement>());
@@ -164,8 +171,16 @@ export function NavigatorView() {
       setTransition(
         kind && !prefersReducedMotion() ? { kind, style: motionStyle(), from: oldTop, swipedFrom } : null,
       );
+      // Kept in this same render, else it would be unmounted and built again to be held.
+      setHeld(kind !== 'pop' && !stack.includes(oldTop) ? oldTop : null);
     }
   }
+
+  // A new top that does not wait for its code (it tells so in this commit's layout effects, which
+  // run before these) lets the held screen go before anything is painted.
+  useLayoutEffect(() => {
+    if (held && !(top && waiting.current.has(top.key))) setHeld(null);
+  }, [held, top, loads]);
 
   useLayoutEffect(() => {
     const { before, stack: after, kind } = seen;
@@ -206,6 +221,8 @@ export function NavigatorView() {
   }, [swipe]);
 
   const onLoadState = useCallback((key: number, state: ScreenLoad) => {
+    if (state === 'waiting') waiting.current.add(key);
+    else waiting.current.delete(key);
     setLoads((current) => {
       if (current.get(key) === state) return current;
       const next = new Map(current);
@@ -242,10 +259,11 @@ export function NavigatorView() {
   const ghost = transition?.kind === 'pop' ? transition.from : null;
   // A prepared screen lies just under the top one, where it stays when it takes the top's place.
   const current = prepared ? [...stack.slice(0, -1), prepared, ...stack.slice(-1)] : stack;
-  const entries = ghost ? [...current, ghost] : current;
+  const leaving = ghost ?? held;
+  const entries = leaving ? [...current, leaving] : current;
   const under =
     (transition?.kind === 'push' && transition.from.key) ||
-    (topWaits || swipe ? (stack.at(-2)?.key ?? null) : null);
+    ((topWaits && !held) || swipe ? (stack.at(-2)?.key ?? null) : null);
 
   const motionClass = (key: number): string => {
     if (!transition) return '';
@@ -272,7 +290,7 @@ export function NavigatorView() {
   return (
     <div className="olv-stack">
       {entries.map((entry) => {
-        const isGhost = entry === ghost;
+        const isGhost = entry === leaving;
         const isPrepared = entry === prepared;
         const isTop = !isGhost && entry.key === top?.key;
         const isUnder = !isGhost && entry.key === under;

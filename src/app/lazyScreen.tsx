@@ -69,23 +69,29 @@ function WaitingForCode() {
 
 /**
  * A screen whose code is fetched when it is first opened, so the first screen does not wait
- * for every other one.
+ * for every other one. Once its code is here (fetched ahead, or by an earlier opening), an opening
+ * draws it at once: a wait for code, however short, would uncover what lies under it for a while.
  */
 export function lazyScreen(load: Loader): ComponentType {
-  loaders.add(load);
+  let arrived: ComponentType | undefined;
+  const fetchCode: Loader = () => load().then((screen) => (arrived = screen));
+  loaders.add(fetchCode);
   const attempts = new Map<number, ComponentType>();
   const forAttempt = (attempt: number): ComponentType => {
     let screen = attempts.get(attempt);
     if (!screen) {
-      screen = lazy(async () => ({ default: await load() }));
+      screen = lazy(async () => ({ default: await fetchCode() }));
       attempts.set(attempt, screen);
     }
     return screen;
   };
   return function LazyScreen() {
+    // Decided once: the screen is never built a second time when its code arrives.
+    const [Ready] = useState(() => arrived);
     return (
       <LoadBoundary>
         {(attempt) => {
+          if (Ready) return <Ready />;
           const Loaded = forAttempt(attempt);
           return (
             <Suspense fallback={<WaitingForCode />}>

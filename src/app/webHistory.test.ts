@@ -58,14 +58,42 @@ describe('web history', () => {
     expect(shown()).toEqual(['/']);
   });
 
-  it('lets a dialog or menu that holds the key close first, keeping the screen and its entry', async () => {
+  it('gives the key to an open menu first, over the first screen too, and then to the screens', async () => {
     await open('offers');
     const closed: string[] = [];
-    const release = ModalLayer.add(() => closed.push('menu'));
+    // The menu as the modal part does it: a dismissal closes it.
+    const release = ModalLayer.add(() => {
+      closed.push('menu');
+      release();
+    });
+    await Promise.resolve();
     await backPress();
-    release();
     expect(closed).toEqual(['menu']);
     expect(shown()).toEqual(['/', 'offers']);
+    await backPress();
+    expect(shown()).toEqual(['/']);
+
+    const releaseOnFirst = ModalLayer.add(() => {
+      closed.push('menu on the first screen');
+      releaseOnFirst();
+    });
+    await Promise.resolve();
+    await backPress();
+    expect(closed).toEqual(['menu', 'menu on the first screen']);
+    expect(ModalLayer.top()).toBeUndefined();
+    expect(shown()).toEqual(['/']);
+  });
+
+  it('keeps a dialog that only its buttons close, and its entry, over the first screen', async () => {
+    const release = ModalLayer.add(null);
+    await Promise.resolve();
+    await backPress();
+    await backPress();
+    expect(ModalLayer.top()).toBeDefined();
+    expect(shown()).toEqual(['/']);
+    // Its button closes it: the entry goes with it, and the next screen has one of its own.
+    await traversal(release);
+    await open('offers');
     await backPress();
     expect(shown()).toEqual(['/']);
   });

@@ -1,10 +1,13 @@
 import { Capacitor } from '@capacitor/core';
 import { handleBackKey } from './hardwareBack';
+import { ModalLayer } from './modal/modalLayer';
 import { Navigator } from './navigator';
 
 /**
  * On web the browser's back button stands for the phone's back key: each screen over the first
- * one has a history entry of its own, so going back closes the top screen instead of leaving.
+ * one has a history entry of its own, so going back closes the top screen instead of leaving, and
+ * so has an open modal (a dialog, the side menu), even over the first screen: going back gives
+ * the key to the modal, and never leaves the app from inside one.
  *
  * A frame inside a screen (the card payment page) adds entries of its own to the same history
  * when its page moves on. Positions are therefore counted in the whole history: once a frame has
@@ -16,6 +19,11 @@ interface OwnState {
   readonly olvAt: number;
 }
 
+/** The levels that have an entry: the screens of the stack, and an open modal over them. */
+function levels(): number {
+  return Navigator.depth + (ModalLayer.top() ? 1 : 0);
+}
+
 function stampOf(state: unknown): number | null {
   if (typeof state !== 'object' || state === null || !('olvAt' in state)) return null;
   const at = (state as OwnState).olvAt;
@@ -25,7 +33,7 @@ function stampOf(state: unknown): number | null {
 export function followBrowserHistory(): void {
   if (Capacitor.isNativePlatform()) return;
   let current = history.length - 1;
-  // Position in the whole history of the entry each screen of the stack returns to.
+  // Position in the whole history of the entry each level returns to.
   const positions: number[] = [current];
   // The stamp of the entry of ours that is in force where we stand (a frame's entries carry the
   // stamp of ours under them). A popstate that lands on it is our own traversal arriving, or
@@ -68,7 +76,7 @@ export function followBrowserHistory(): void {
     syncQueued = false;
     if (traversing) return;
     countFrameEntries();
-    const depth = Navigator.depth;
+    const depth = levels();
     if (depth < positions.length) positions.length = depth;
     const target = positions[positions.length - 1] ?? 0;
     if (target !== current) {
@@ -86,11 +94,13 @@ export function followBrowserHistory(): void {
     }
   }
 
-  Navigator.subscribe(() => {
+  const queueSync = () => {
     if (syncQueued) return;
     syncQueued = true;
     queueMicrotask(sync);
-  });
+  };
+  Navigator.subscribe(queueSync);
+  ModalLayer.open.subscribe(queueSync);
 
   // Every frame's page load; a page that moved on inside a frame has added history entries.
   document.addEventListener(
@@ -114,10 +124,10 @@ export function followBrowserHistory(): void {
     }
     current -= 1;
     shownStamp = stamp;
-    const depthBefore = Navigator.depth;
+    const depthBefore = levels();
     handleBackKey();
-    // A menu or dialog took the key and the screen stays: give it its entry back.
-    if (Navigator.depth === depthBefore) {
+    // A modal that only its buttons close took the key and stays: give it its entry back.
+    if (levels() === depthBefore) {
       pushOwnEntry();
       positions[positions.length - 1] = current;
     }

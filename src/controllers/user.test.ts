@@ -9,10 +9,9 @@ import { fetchTransport } from '../platform/http';
 import { FakePush } from '../platform/push';
 import { memorySecretStore } from '../platform/secureStorage';
 import { memoryStore } from '../platform/storage';
-import { deliveryLocation, userAddress } from '../testing/addressFixtures';
+import { deliveryLocation, holdAddresses, userAddress } from '../testing/addressFixtures';
 import { API } from '../services/api';
 import { CartManager } from '../services/cartManager';
-import { DataManager } from '../services/dataManager';
 import { PrefManager } from '../services/prefManager';
 import { Session } from '../services/session';
 import { NotificationsManager } from '../services/notificationsManager';
@@ -369,12 +368,12 @@ describe('submitAddress', () => {
 describe('deleteAddress', () => {
   function withAddresses(): void {
     const location = deliveryLocation(3, 25.5, 40);
-    DataManager.userAddresses.splice(0, Infinity, userAddress(4, location), userAddress(5, location));
+    holdAddresses([userAddress(4, location), userAddress(5, location)]);
     CartManager.deliveryFees = 25.5;
     CartManager.deliveryTime = 40;
   }
 
-  afterEach(() => DataManager.userAddresses.splice(0, Infinity));
+  afterEach(() => holdAddresses());
 
   it('deleting the selected address clears the selection and the delivery fee and time', async () => {
     withAddresses();

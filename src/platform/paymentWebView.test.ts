@@ -1,81 +1,91 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { watchPaymentFrame } from './paymentWebView';
+import { watchPaymentFrame, type PaymentFrameEvents } from './paymentWebView';
 
-// The web version's payment frame: each readable page reported as soon as it is there, once.
+// The web version's payment frame: the pages of the payment origin say where they are; only
+// what the frame's own page of a trusted origin says about itself counts.
 
-interface FakePage {
-  readonly document: Document;
-  readonly window: EventTarget;
-}
+const PAY = 'https://pay.example';
+const RETURN_PAGE = `${PAY}/payment-fallback.php?success=true`;
 
 let frame: HTMLIFrameElement;
-let shown: FakePage | 'unreadable' | null;
-let address: string;
-
-function page(): FakePage {
-  const window = new EventTarget();
-  const document = { defaultView: window } as unknown as Document;
-  return { document, window };
-}
-
-function show(next: FakePage | 'unreadable', at = ''): void {
-  shown = next;
-  address = at;
-}
+let events: { [K in keyof PaymentFrameEvents]: ReturnType<typeof vi.fn<PaymentFrameEvents[K]>> };
+let stop: () => void;
 
 beforeEach(() => {
-  vi.useFakeTimers();
   frame = document.createElement('iframe');
-  shown = null;
-  address = '';
-  Object.defineProperty(frame, 'contentDocument', {
-    get: () => (shown === 'unreadable' || shown === null ? null : shown.document),
-  });
-  Object.defineProperty(frame, 'contentWindow', {
-    get: () => ({
-      get location() {
-        if (shown === 'unreadable') throw new DOMException('cross-origin', 'SecurityError');
-        return { href: address };
-      },
-    }),
-  });
+  document.body.append(frame);
+  events = {
+    onPageStart: vi.fn(),
+    onLeaving: vi.fn(),
+    onLoaded: vi.fn(),
+    onOwnOriginPage: vi.fn(),
+  };
+  stop = watchPaymentFrame(frame, [PAY], events);
 });
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  stop();
+  frame.remove();
+});
+
+function post(data: unknown, origin = PAY, source: Window | null = frame.contentWindow): void {
+  window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
+}
 
 describe('watchPaymentFrame', () => {
-  it('reports each page once, soon after it is there, and tells when a page starts to leave', async () => {
-    const onPageStart = vi.fn();
-    const onLeaving = vi.fn();
-    const stop = watchPaymentFrame(frame, { onPageStart, onLeaving });
-    const payment = page();
-    show(payment, 'https://shop.example/payment/pay?order=8');
-    await vi.advanceTimersByTimeAsync(100);
-    expect(onPageStart.mock.calls).toEqual([['https://shop.example/payment/pay?order=8']]);
-
-    payment.window.dispatchEvent(new Event('beforeunload'));
-    expect(onLeaving).toHaveBeenCalledTimes(1);
-    show(page(), 'https://shop.example/payment-fallback.php?success=true');
-    await vi.advanceTimersByTimeAsync(100);
-    expect(onPageStart).toHaveBeenLastCalledWith('https://shop.example/payment-fallback.php?success=true');
-    expect(onPageStart).toHaveBeenCalledTimes(2);
-
+  it("reports the address a trusted page gives as its own, and the page's leaving", () => {
+    post({ olvantaPaymentPage: `${PAY}/payment/pay` });
+    post({ olvantaPaymentLeaving: true });
+    post({ olvantaPaymentPage: RETURN_PAGE });
+    expect(events.onPageStart.mock.calls).toEqual([[`${PAY}/payment/pay`], [RETURN_PAGE]]);
+    expect(events.onLeaving).toHaveBeenCalledTimes(1);
     stop();
-    show(page(), 'https://shop.example/later');
-    await vi.advanceTimersByTimeAsync(500);
-    expect(onPageStart).toHaveBeenCalledTimes(2);
+    post({ olvantaPaymentPage: RETURN_PAGE });
+    expect(events.onPageStart).toHaveBeenCalledTimes(2);
   });
 
-  it('lets blank and unreadable pages be, and reads a page on its load as well', async () => {
-    const onPageStart = vi.fn();
-    watchPaymentFrame(frame, { onPageStart, onLeaving: vi.fn() });
-    show(page(), 'about:blank');
-    await vi.advanceTimersByTimeAsync(100);
-    show('unreadable');
-    await vi.advanceTimersByTimeAsync(100);
-    expect(onPageStart).not.toHaveBeenCalled();
-    show(page(), 'https://shop.example/payment-fallback.php?success=false');
+  it.each([
+    [
+      'another origin',
+      { olvantaPaymentPage: 'https://other.example/payment-fallback.php?success=true' },
+      'https://other.example',
+    ],
+    [
+      'a trusted page claiming another origin',
+      { olvantaPaymentPage: 'https://app.example/payment-fallback.php?success=true' },
+      PAY,
+    ],
+    ['no address', { olvantaPaymentPage: 42, olvantaPaymentLeaving: 'yes' }, PAY],
+    ['no object', RETURN_PAGE, PAY],
+    ['an address that does not parse', { olvantaPaymentPage: 'payment-fallback.php?success=true' }, PAY],
+  ])('believes nothing from %s', (_name, data, origin) => {
+    post(data, origin);
+    expect(events.onPageStart).not.toHaveBeenCalled();
+    expect(events.onLeaving).not.toHaveBeenCalled();
+  });
+
+  it('believes nothing from a window other than the frame', () => {
+    const other = document.createElement('iframe');
+    document.body.append(other);
+    post({ olvantaPaymentPage: RETURN_PAGE, olvantaPaymentLeaving: true }, PAY, other.contentWindow);
+    post({ olvantaPaymentPage: RETURN_PAGE }, PAY, window);
+    expect(events.onPageStart).not.toHaveBeenCalled();
+    expect(events.onLeaving).not.toHaveBeenCalled();
+    other.remove();
+  });
+
+  it("tells a loaded page of another origin from one of the app's own", () => {
+    Object.defineProperty(frame, 'contentDocument', { configurable: true, get: () => null });
     frame.dispatchEvent(new Event('load'));
-    expect(onPageStart).toHaveBeenCalledWith('https://shop.example/payment-fallback.php?success=false');
+    expect(events.onLoaded).toHaveBeenCalledTimes(1);
+
+    Object.defineProperty(frame, 'contentDocument', { configurable: true, get: () => document });
+    Object.defineProperty(frame, 'contentWindow', {
+      configurable: true,
+      get: () => ({ location: { href: `${window.location.origin}/about-us` } }),
+    });
+    frame.dispatchEvent(new Event('load'));
+    expect(events.onOwnOriginPage).toHaveBeenCalledTimes(1);
+    expect(events.onLoaded).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,8 +2,8 @@ import { Capacitor } from '@capacitor/core';
 
 // The web view of the card payment. On phones it is the in-app browser, which reports every page
 // address as its load starts. The web version has no such facility: the payment screen embeds the
-// page in an iframe, and watchPaymentFrame reads each same-origin page's address as soon as its
-// navigation commits, long before a slow page finishes loading.
+// page in an iframe of another origin, whose pages post their addresses to the app as they start,
+// long before a slow page finishes loading (watchPaymentFrame).
 
 export interface PaymentWebViewEvents {
   /** The full address of each page whose loading starts. */
@@ -50,45 +50,70 @@ export function choosePaymentWebView(): PaymentWebView | undefined {
   return Capacitor.isNativePlatform() ? nativePaymentWebView : undefined;
 }
 
-export interface PaymentFrameEvents {
-  /** The address of each readable page, as soon as it is the frame's document. */
-  readonly onPageStart: (address: string) => void;
-  /** A readable page starts to leave: what it shows may no longer be pressed. */
-  readonly onLeaving: () => void;
+/**
+ * The origin whose pages the payment view must never show: on the web, the app's own, since a
+ * page of it inside the app's frame could reach the app's storage and the page around it. On
+ * phones the in-app browser is apart from the app, so none.
+ */
+export function refusedPaymentOrigin(): string | undefined {
+  return Capacitor.isNativePlatform() ? undefined : window.location.origin;
 }
 
-/** How often the frame is looked at: a commit is seen within this time. */
-const FRAME_LOOK_MS = 50;
+export interface PaymentFrameEvents {
+  /** The address a page of a trusted origin gives as its own, as soon as it is there. */
+  readonly onPageStart: (address: string) => void;
+  /** A page says it starts to leave: what it shows may no longer be pressed. */
+  readonly onLeaving: () => void;
+  /** A page has loaded, whether it said anything or not. */
+  readonly onLoaded: () => void;
+  /** A page of the app's own origin has loaded in the frame. */
+  readonly onOwnOriginPage: () => void;
+}
+
+/** What a payment page posts to the app that frames it (see server/src/pages/paymentFrame.ts). */
+function readFrameMessage(data: unknown): { address?: string; leaving: boolean } {
+  if (typeof data !== 'object' || data === null) return { leaving: false };
+  const address = 'olvantaPaymentPage' in data ? data.olvantaPaymentPage : undefined;
+  return {
+    address: typeof address === 'string' ? address : undefined,
+    leaving: 'olvantaPaymentLeaving' in data && data.olvantaPaymentLeaving === true,
+  };
+}
+
+/** Whether the frame holds a page that this page can read: one of the app's own origin. */
+function showsOwnOriginPage(frame: HTMLIFrameElement): boolean {
+  try {
+    const address = frame.contentWindow?.location.href;
+    return frame.contentDocument !== null && address !== undefined && address !== 'about:blank';
+  } catch {
+    return false;
+  }
+}
 
 /**
- * Watches the iframe of the web version. A page of another origin (the payment site's) cannot be
- * read and is let be; the app's own pages are reported once each. Returns the end of the watch.
+ * Watches the iframe of the web version. The payment pages are of another origin, so the app
+ * cannot read their addresses: each page of a trusted origin posts its own address as it starts,
+ * and says when it starts to leave. A page that claims another origin's address is not believed.
+ * Returns the end of the watch.
  */
-export function watchPaymentFrame(frame: HTMLIFrameElement, events: PaymentFrameEvents): () => void {
-  let seenPage: Document | null = null;
-  let seenAddress = '';
-  const look = () => {
-    let page: Document | null;
-    let address: string;
-    try {
-      page = frame.contentDocument;
-      address = frame.contentWindow?.location.href ?? '';
-    } catch {
-      return;
+export function watchPaymentFrame(
+  frame: HTMLIFrameElement,
+  trustedOrigins: readonly string[],
+  events: PaymentFrameEvents,
+): () => void {
+  const onMessage = (event: MessageEvent) => {
+    if (event.source !== frame.contentWindow || !trustedOrigins.includes(event.origin)) return;
+    const { address, leaving } = readFrameMessage(event.data);
+    if (leaving) events.onLeaving();
+    if (address !== undefined && URL.canParse(address) && new URL(address).origin === event.origin) {
+      events.onPageStart(address);
     }
-    if (page === seenPage && address === seenAddress) return;
-    const newPage = page !== seenPage;
-    seenPage = page;
-    seenAddress = address;
-    if (address === '' || address === 'about:blank') return;
-    if (newPage) page?.defaultView?.addEventListener('beforeunload', events.onLeaving);
-    events.onPageStart(address);
   };
-  const timer = setInterval(look, FRAME_LOOK_MS);
-  frame.addEventListener('load', look);
-  look();
+  const onLoad = () => (showsOwnOriginPage(frame) ? events.onOwnOriginPage() : events.onLoaded());
+  window.addEventListener('message', onMessage);
+  frame.addEventListener('load', onLoad);
   return () => {
-    clearInterval(timer);
-    frame.removeEventListener('load', look);
+    window.removeEventListener('message', onMessage);
+    frame.removeEventListener('load', onLoad);
   };
 }

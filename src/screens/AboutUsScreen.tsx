@@ -5,5 +5,5 @@ import { InfoPage } from '../widgets/infoPage/InfoPage';
 const load = () => DataManager.getAboutUs();
 
 export function AboutUsScreen() {
-  return <InfoPage title={ScreenTitles.aboutUs} load={load} />;
+  return <InfoPage title={ScreenTitles.aboutUs} page={DataManager.resources.aboutUs} load={load} />;
 }

@@ -13,6 +13,7 @@ import { CheckoutTexts } from '../i18n/messages/checkout';
 import { OrderTexts } from '../i18n/messages/orders';
 import { ScreenTitles } from '../i18n/messages/titles';
 import type { UserAddressesClass } from '../models/addresses/userAddresses';
+import { refusedPaymentOrigin } from '../platform/paymentWebView';
 import { CartManager } from '../services/cartManager';
 import {
   DataManager,
@@ -28,7 +29,7 @@ import { AddressCard } from '../widgets/checkout/AddressCard';
 import { AddressSelector } from '../widgets/checkout/AddressSelector';
 import { completeOrder, stackKeyFromTop } from '../widgets/checkout/orderCompletion';
 import { PaymentChoice } from '../widgets/checkout/PaymentChoice';
-import { isWebAddress } from '../widgets/checkout/paymentAddress';
+import { isPayableLink } from '../widgets/checkout/paymentAddress';
 import { PromoCodeField } from '../widgets/checkout/PromoCodeField';
 import { useSelectedAddress } from '../widgets/mainMenu/useSelectedAddress';
 import { OnlinePaymentScreen } from './OnlinePaymentScreen';
@@ -102,7 +103,8 @@ export function CheckoutScreen() {
         });
         return;
       case 'paymentLink':
-        if (isWebAddress(result.link)) Navigator.push(<OnlinePaymentScreen paymentLink={result.link} />);
+        if (isPayableLink(result.link, refusedPaymentOrigin()))
+          Navigator.push(<OnlinePaymentScreen paymentLink={result.link} />);
         else report.fail(tr(OrderTexts.orderFailed));
         return;
       case 'placed':

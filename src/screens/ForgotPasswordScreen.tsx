@@ -8,7 +8,7 @@ import { User } from '../controllers/user';
 import { tr, type Msg } from '../i18n';
 import { AccountScreenTexts as T } from '../i18n/messages/accountScreens';
 import { ScreenTitles } from '../i18n/messages/titles';
-import { MainValues } from '../models/main/mainValues';
+import { MainValues } from '../models/main/fieldChecks';
 import { AccountForm } from '../widgets/account/AccountForm';
 import { DividedLeadLink } from '../widgets/account/AccountLinks';
 import { FilledTextField } from '../widgets/account/FilledTextField';

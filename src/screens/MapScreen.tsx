@@ -10,7 +10,7 @@ import { CommonTexts } from '../i18n/messages/common';
 import { ScreenTitles } from '../i18n/messages/titles';
 import { chooseGeocoder, type Place } from '../platform/geocoder';
 import { CFunctions } from '../services/customFunctions';
-import { useMounted } from '../widgets/account/useBusyAction';
+import { useMounted } from '../app/look/useMounted';
 import { useCloseOnce } from '../widgets/account/useCloseOnce';
 import { useSignInGate } from '../widgets/account/useSignInGate';
 import { readDevicePosition } from '../widgets/map/deviceLocation';

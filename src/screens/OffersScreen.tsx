@@ -6,17 +6,17 @@ import { Navigator } from '../app/navigator';
 import { tr } from '../i18n';
 import { ScreenTitles } from '../i18n/messages/titles';
 import { DataManager } from '../services/dataManager';
+import { useResource } from '../utils/useResource';
 import { CartIconButton } from '../widgets/cart/CartIconButton';
 import { offersItems } from '../widgets/offers/offersItems';
 import { openItemScreen } from './ItemScreen';
 import { LoadFailed } from '../app/look/LoadFailed';
-import { useOrderableLoad } from '../widgets/subMenu/useOrderableLoad';
 
-const iniOffersItems = () => DataManager.iniOffersItems();
+const iniOffersItems = { load: () => DataManager.iniOffersItems() };
 
 /** The items on offer now, loaded afresh each time the screen opens. */
 export function OffersScreen() {
-  const { result, retry } = useOrderableLoad(iniOffersItems, DataManager.offersItems);
+  const { status, data, retry } = useResource(DataManager.resources.offersItems, iniOffersItems);
   return (
     <Screen className="offers-screen">
       <TitleBar
@@ -24,9 +24,9 @@ export function OffersScreen() {
         onBack={() => Navigator.pop()}
         trailing={<CartIconButton />}
       />
-      {result.state === 'loading' && <BusySpinner />}
-      {result.state === 'failed' && <LoadFailed onRetry={retry} />}
-      {result.state === 'loaded' && <ScrollBody>{offersItems(result.items, openItemScreen)}</ScrollBody>}
+      {status === 'loading' && <BusySpinner />}
+      {status === 'failed' && <LoadFailed onRetry={retry} />}
+      {status === 'loaded' && <ScrollBody>{offersItems(data, openItemScreen)}</ScrollBody>}
     </Screen>
   );
 }

@@ -46,6 +46,12 @@ function _showPaymentResult(paid: boolean, ownKey: number | undefined, cartKey: 
   });
 }
 
+/** A page of the app's own origin came into the frame: it is closed at once, as a failed order. */
+function _refuseOwnOriginPage(ownKey: number | undefined): void {
+  if (Navigator.getSnapshot().at(-1)?.key === ownKey) Navigator.pop();
+  Toast.show(tr(OrderTexts.orderFailed));
+}
+
 /** The card payment page of an order, watched until it reaches the backend's return page. */
 export function OnlinePaymentScreen({ paymentLink }: { readonly paymentLink: string }) {
   const [ownKey] = useState(() => stackKeyFromTop());
@@ -106,13 +112,19 @@ export function OnlinePaymentScreen({ paymentLink }: { readonly paymentLink: str
   useEffect(() => {
     const shown = frame.current;
     if (native || !shown || !onStack) return;
-    return watchPaymentFrame(shown, {
+    return watchPaymentFrame(shown, origins, {
       onPageStart: (address) => {
         if (!_handleTransactionResponseMobile(address)) setLeaving(false);
       },
       onLeaving: () => setLeaving(true),
+      onLoaded: () => setLeaving(false),
+      onOwnOriginPage: () => {
+        if (settled.current) return;
+        settled.current = true;
+        _refuseOwnOriginPage(ownKey);
+      },
     });
-  }, [native, onStack, _handleTransactionResponseMobile]);
+  }, [native, onStack, origins, ownKey, _handleTransactionResponseMobile]);
 
   return (
     <Screen className="online-payment-screen">

@@ -5,5 +5,7 @@ import { InfoPage } from '../widgets/infoPage/InfoPage';
 const load = () => DataManager.getPrivacyPolicy();
 
 export function PrivacyPolicyScreen() {
-  return <InfoPage title={ScreenTitles.privacyPolicy} load={load} />;
+  return (
+    <InfoPage title={ScreenTitles.privacyPolicy} page={DataManager.resources.privacyPolicy} load={load} />
+  );
 }

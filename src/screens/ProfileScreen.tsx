@@ -9,7 +9,7 @@ import { User } from '../controllers/user';
 import { tr } from '../i18n';
 import { ProfileTexts as T } from '../i18n/messages/profile';
 import { DataManager } from '../services/dataManager';
-import { useHolder } from '../utils/useStore';
+import { useResource } from '../utils/useResource';
 import { useBusyAction } from '../widgets/account/useBusyAction';
 import { CartIconButton } from '../widgets/cart/CartIconButton';
 import { MenuButton } from '../widgets/mainMenu/MenuButton';
@@ -23,7 +23,7 @@ import './profileScreen.css';
 /** The signed-in customer's name, saved addresses, a new address and the account's deletion. */
 function SignedInProfile() {
   // The saved addresses as last loaded, after a change here or on the address screen.
-  useHolder(DataManager.changes, DataManager.changes.version);
+  const { data: saved } = useResource(DataManager.resources.savedAddresses);
   const [dialogShown, setDialogShown] = useState(false);
   const deleting = useBusyAction();
   const isDeleting = deleting.busy;
@@ -48,7 +48,7 @@ function SignedInProfile() {
         />
         <span className="profile-name">{DataManager.mPrefManager.userName}</span>
       </div>
-      {DataManager.userAddresses.map((address) => (
+      {saved.userAddresses.map((address) => (
         <UserAddressesWidget
           key={address.id}
           address={address}

@@ -5,5 +5,5 @@ import { InfoPage } from '../widgets/infoPage/InfoPage';
 const load = () => DataManager.getRefundPolicy();
 
 export function RefundPolicyScreen() {
-  return <InfoPage title={ScreenTitles.refundPolicy} load={load} />;
+  return <InfoPage title={ScreenTitles.refundPolicy} page={DataManager.resources.refundPolicy} load={load} />;
 }

@@ -6,10 +6,9 @@ import { TitleBar } from '../app/look/TitleBar';
 import { tr } from '../i18n';
 import { BrowseTexts } from '../i18n/messages/browse';
 import { CommonTexts } from '../i18n/messages/common';
-import type { SubMenuItemClass } from '../models/subMenu/subMenuItem';
 import { DataManager } from '../services/dataManager';
+import { useResource } from '../utils/useResource';
 import { CloseIcon } from '../app/look/icons/actionIcons';
-import { useMounted } from '../widgets/account/useBusyAction';
 import { MenuButton } from '../widgets/mainMenu/MenuButton';
 import { LastSearchKeywords } from '../widgets/search/LastSearchKeywords';
 import { searchItems } from '../widgets/search/searchItems';
@@ -21,49 +20,21 @@ import '../widgets/search/search.css';
 export function SearchScreen() {
   const [text, setText] = useState('');
   const [isSearching, setIsSearching] = useState(false);
-  const [isLoading, setIsLoading] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const [results, setResults] = useState<readonly SubMenuItemClass[]>([]);
+  // The answer to the newest search; a search is dropped as soon as a newer one starts.
+  const results = useResource(DataManager.resources.searchItems);
   const field = useRef<HTMLInputElement>(null);
-  // Only the newest search of this screen may end the busy state or report a failure.
-  const latestSearch = useRef(0);
-  const mounted = useMounted();
 
   useEffect(() => {
     field.current?.focus();
   }, []);
 
-  const iniSearchItems = (skey: string) => {
-    const search = ++latestSearch.current;
-    const isCurrent = () => mounted() && search === latestSearch.current;
-    setFailed(false);
-    DataManager.iniSearchItems(skey).then(
-      (applied) => {
-        // A newer search is on its way: its answer is the one to show.
-        if (!applied || !isCurrent()) return;
-        setResults([...DataManager.searchItems]);
-        setIsLoading(false);
-      },
-      () => {
-        if (!isCurrent()) return;
-        setIsLoading(false);
-        setFailed(true);
-      },
-    );
-  };
-
   const toggleIsSearching = (newText: string) => {
     setText(newText);
     if (newText !== '') {
       setIsSearching(true);
-      setIsLoading(true);
-      iniSearchItems(newText);
+      DataManager.iniSearchItems(newText).catch(() => undefined);
     } else if (isSearching) {
-      // Whatever is still on its way no longer matters.
-      latestSearch.current += 1;
       setIsSearching(false);
-      setIsLoading(false);
-      setFailed(false);
     }
   };
 
@@ -86,21 +57,16 @@ export function SearchScreen() {
 
   const clearSearch = () => toggleIsSearching('');
 
-  const retry = () => {
-    setIsLoading(true);
-    iniSearchItems(text);
-  };
-
   let body;
-  if (isLoading) body = <BusySpinner />;
-  else if (isSearching && failed) body = <LoadFailed onRetry={retry} />;
-  else if (isSearching) body = <ScrollBody>{searchItems(results, openItemScreen)}</ScrollBody>;
-  else
+  if (!isSearching)
     body = (
       <ScrollBody>
         <LastSearchKeywords onTap={setCurrentSearch} />
       </ScrollBody>
     );
+  else if (results.status === 'loading') body = <BusySpinner />;
+  else if (results.status === 'failed') body = <LoadFailed onRetry={results.retry} />;
+  else body = <ScrollBody>{searchItems(results.data, openItemScreen)}</ScrollBody>;
 
   return (
     <Screen statusStrip={false} className="search-bar search-screen">

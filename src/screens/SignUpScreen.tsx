@@ -6,7 +6,7 @@ import { Navigator } from '../app/navigator';
 import { User } from '../controllers/user';
 import { tr, type Msg } from '../i18n';
 import { AccountScreenTexts as T } from '../i18n/messages/accountScreens';
-import { MainValues } from '../models/main/mainValues';
+import { MainValues } from '../models/main/fieldChecks';
 import { AccountForm } from '../widgets/account/AccountForm';
 import { DividedLeadLink } from '../widgets/account/AccountLinks';
 import { FilledTextField } from '../widgets/account/FilledTextField';

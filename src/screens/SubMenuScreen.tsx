@@ -1,14 +1,14 @@
-import { useCallback } from 'react';
+import { useMemo } from 'react';
 import { BusySpinner } from '../app/look/BusySpinner';
 import { Screen } from '../app/look/Screen';
 import { ScrollBody } from '../app/look/ScrollBody';
 import { TitleBar } from '../app/look/TitleBar';
 import { Navigator } from '../app/navigator';
 import { DataManager } from '../services/dataManager';
+import { useResource } from '../utils/useResource';
 import { CartIconButton } from '../widgets/cart/CartIconButton';
 import { LoadFailed } from '../app/look/LoadFailed';
 import { SubMenuItemsGrid } from '../widgets/subMenu/SubMenuItemsGrid';
-import { useOrderableLoad } from '../widgets/subMenu/useOrderableLoad';
 import { openItemScreen } from './ItemScreen';
 
 interface SubMenuScreenProps {
@@ -24,16 +24,17 @@ export function openSubMenuScreen(id: number, title: string): void {
 
 /** The orderable items of one main menu item, two cards to a row. */
 function SubMenuScreen({ id, title }: SubMenuScreenProps) {
-  const iniSubMenuItems = useCallback(() => DataManager.iniSubMenuItems(id), [id]);
-  const { result, retry } = useOrderableLoad(iniSubMenuItems, DataManager.subMenuItems);
+  // Its own main menu item's list: a sub menu opened over this one leaves it as it is.
+  const iniSubMenuItems = useMemo(() => ({ load: () => DataManager.iniSubMenuItems(id) }), [id]);
+  const { status, data, retry } = useResource(DataManager.resources.subMenuItems.of(id), iniSubMenuItems);
   return (
     <Screen className="sub-menu-screen">
       <TitleBar title={title} onBack={() => Navigator.pop()} trailing={<CartIconButton />} />
-      {result.state === 'loading' && <BusySpinner />}
-      {result.state === 'failed' && <LoadFailed onRetry={retry} />}
-      {result.state === 'loaded' && (
+      {status === 'loading' && <BusySpinner />}
+      {status === 'failed' && <LoadFailed onRetry={retry} />}
+      {status === 'loaded' && (
         <ScrollBody>
-          <SubMenuItemsGrid items={result.items} onOpen={openItemScreen} />
+          <SubMenuItemsGrid items={data} onOpen={openItemScreen} />
         </ScrollBody>
       )}
     </Screen>

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import type { LatLng } from '../app/buildSettings';
 import { BusySpinner } from '../app/look/BusySpinner';
 import { GradientButton } from '../app/look/GradientButton';
@@ -14,11 +14,13 @@ import { AddressTexts as T } from '../i18n/messages/address';
 import { ScreenTitles } from '../i18n/messages/titles';
 import type { DeliveryLocationsClass } from '../models/addresses/deliveryLocations';
 import type { UserAddressesClass } from '../models/addresses/userAddresses';
-import { MainValues } from '../models/main/mainValues';
+import { MainValues } from '../models/main/fieldChecks';
 import { DataManager } from '../services/dataManager';
+import { useResource } from '../utils/useResource';
 import { CFunctions } from '../services/customFunctions';
 import { FilledTextField } from '../widgets/account/FilledTextField';
-import { useBusyAction, useMounted } from '../widgets/account/useBusyAction';
+import { useMounted } from '../app/look/useMounted';
+import { useBusyAction } from '../widgets/account/useBusyAction';
 import { useCloseOnce } from '../widgets/account/useCloseOnce';
 import { useSignInGate } from '../widgets/account/useSignInGate';
 import { readDevicePosition } from '../widgets/map/deviceLocation';
@@ -84,9 +86,16 @@ function indexOfLocation(list: readonly DeliveryLocationsClass[], location: Deli
 export function SubmitAddressScreen({ address, onAddressesChanged }: SubmitAddressScreenProps) {
   // Only an address with a known area opens filled in; any other is still saved as an update.
   const filled = address?.deliveryLocation ? address : undefined;
-  const [selectedLocation, setSelectedLocation] = useState<DeliveryLocationsClass | undefined>(
-    () => filled?.deliveryLocation ?? DataManager.deliveryLocations[0],
+  // Loads the areas again when none came with the addresses; the opener hears of it as of a save.
+  // A failed load leaves no delivery areas, and the screen's own message says so again.
+  const reloadLocations = useMemo(
+    () => ({ load: () => DataManager.iniUserAddresses(onAddressesChanged), onOpen: false }),
+    [onAddressesChanged],
   );
+  const saved = useResource(DataManager.resources.savedAddresses, reloadLocations);
+  const locations = saved.data.deliveryLocations;
+  const [chosenLocation, setChosenLocation] = useState(filled?.deliveryLocation);
+  const selectedLocation = chosenLocation ?? locations[0];
   const [fields, setFields] = useState<Fields>(() =>
     filled
       ? {
@@ -102,7 +111,6 @@ export function SubmitAddressScreen({ address, onAddressesChanged }: SubmitAddre
   const [latLng, setLatLng] = useState<LatLng>(() =>
     filled ? { lat: filled.lat, lng: filled.lng } : { lat: 0, lng: 0 },
   );
-  const [reloading, setReloading] = useState(false);
   const chosen = useRef(latLng);
   const mapController = useRef<MapController | null>(null);
   const submitting = useBusyAction();
@@ -133,16 +141,7 @@ export function SubmitAddressScreen({ address, onAddressesChanged }: SubmitAddre
   };
 
   const locationChanged = (location: DeliveryLocationsClass | undefined) => {
-    if (location) setSelectedLocation(location);
-  };
-
-  const reloadLocations = async () => {
-    setReloading(true);
-    // A failed load leaves no delivery areas, and the screen's own message says so again.
-    await DataManager.iniUserAddresses(onAddressesChanged).catch(() => undefined);
-    if (!mounted()) return;
-    setReloading(false);
-    setSelectedLocation((now) => now ?? DataManager.deliveryLocations[0]);
+    if (location) setChosenLocation(location);
   };
 
   const submit = () => {
@@ -181,15 +180,14 @@ export function SubmitAddressScreen({ address, onAddressesChanged }: SubmitAddre
   };
 
   const title = tr(address ? ScreenTitles.updateAddress : ScreenTitles.addAddress);
-  const locations = DataManager.deliveryLocations;
 
   return (
     <Screen className="submit-address-screen">
       <TitleBar title={title} onBack={() => Navigator.pop()} />
-      {reloading ? (
+      {!selectedLocation && saved.status === 'loading' ? (
         <BusySpinner />
       ) : !selectedLocation ? (
-        <LoadFailed message={T.noDeliveryLocations} onRetry={() => void reloadLocations()} />
+        <LoadFailed message={T.noDeliveryLocations} onRetry={saved.retry} />
       ) : (
         <ScrollBody>
           <form

@@ -7,7 +7,7 @@ import { Toast } from '../app/toast';
 import { User } from '../controllers/user';
 import { RestaurantSettingsModel } from '../models/restaurantSettings/restaurantSettingsModel';
 import type { Place } from '../platform/geocoder';
-import { deliveryLocation, userAddress } from '../testing/addressFixtures';
+import { deliveryLocation, holdAddresses, userAddress } from '../testing/addressFixtures';
 import { DataManager } from '../services/dataManager';
 import { readDevicePosition } from '../widgets/map/deviceLocation';
 import { MapScreen } from './MapScreen';
@@ -54,9 +54,8 @@ const toasts = () =>
 beforeEach(() => {
   DataManager.mPrefManager.uid = 1;
   DataManager.mPrefManager.lang = 1;
-  DataManager.restaurantSettings = new RestaurantSettingsModel(5000);
-  DataManager.deliveryLocations.length = 0;
-  DataManager.deliveryLocations.push(deliveryLocation(1, 15, 30), deliveryLocation(3, 20.5, 40));
+  DataManager.resources.restaurantSettings.hold(new RestaurantSettingsModel(5000));
+  holdAddresses([], [deliveryLocation(1, 15, 30), deliveryLocation(3, 20.5, 40)]);
   devicePosition.mockResolvedValue(null);
   geocoder.reverse.mockResolvedValue([]);
   vi.spyOn(Toast, 'show').mockImplementation(() => undefined);

@@ -6,7 +6,7 @@ import { CartManager } from '../services/cartManager';
 import { emptyCart, fillCart, openOver, shownTitles } from '../testing/appStack';
 import { DataManager } from '../services/dataManager';
 import { installFakeBackend, type FakeBackend } from '../testing/fakeBackend';
-import { deliveryLocation, userAddress } from '../testing/addressFixtures';
+import { deliveryLocation, holdAddresses, userAddress } from '../testing/addressFixtures';
 import { CheckoutScreen } from './CheckoutScreen';
 
 // The checkout as the customer meets it, over the cart, with the backend faked at the transport:
@@ -39,9 +39,8 @@ beforeEach(() => {
   prefs.token = 'tk';
   prefs.lang = 1;
   prefs.selectedAddressId = 42;
-  DataManager.restaurantSettings = new RestaurantSettingsModel(5000);
-  DataManager.userAddresses.length = 0;
-  DataManager.userAddresses.push(userAddress(42, deliveryLocation(1, 15, 30)));
+  DataManager.resources.restaurantSettings.hold(new RestaurantSettingsModel(5000));
+  holdAddresses([userAddress(42, deliveryLocation(1, 15, 30))]);
   fillCart();
 });
 
@@ -84,7 +83,7 @@ describe('checkout', () => {
   });
 
   it.each([
-    ['no saved address', () => (DataManager.userAddresses.length = 0)],
+    ['no saved address', () => holdAddresses()],
     ['a selection that is not among the saved ones', () => (prefs.selectedAddressId = 41)],
   ])('with %s sends no order and stays', async (_, arrange) => {
     arrange();

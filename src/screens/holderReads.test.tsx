@@ -3,12 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../app/navigator';
 import { NavigatorView } from '../app/NavigatorView';
 import { SubMenuItemClass } from '../models/subMenu/subMenuItem';
+import { API } from '../services/api';
 import { CartManager } from '../services/cartManager';
 import { DataManager } from '../services/dataManager';
-import { deliveryLocation, userAddress } from '../testing/addressFixtures';
+import { deliveryLocation, holdAddresses, userAddress } from '../testing/addressFixtures';
 import { itemJson } from '../testing/answerFixtures';
 import { MainMenuScreen } from './MainMenuScreen';
 import { MyCartScreen } from './MyCartScreen';
+import { openSubMenuScreen } from './SubMenuScreen';
 
 // Screens read the holders when they draw and redraw when a holder tells them it changed,
 // whichever screen (or flow) made the change: no copy goes stale while another screen is on top.
@@ -32,19 +34,14 @@ function open(element: React.ReactElement) {
 beforeEach(() => {
   prefs.uid = 1;
   prefs.lang = 1;
-  DataManager.userAddresses.splice(
-    0,
-    Infinity,
-    userAddress(4, deliveryLocation(1, 15, 30)),
-    userAddress(5, deliveryLocation(3, 20.5, 40)),
-  );
+  holdAddresses([userAddress(4, deliveryLocation(1, 15, 30)), userAddress(5, deliveryLocation(3, 20.5, 40))]);
   void prefs.setSelectedAddress(4);
   CartManager.clean();
 });
 
 afterEach(() => {
   cleanup();
-  DataManager.userAddresses.length = 0;
+  holdAddresses();
   prefs.uid = 0;
   void prefs.setSelectedAddress(0);
   CartManager.clean();
@@ -69,5 +66,25 @@ describe('screens follow the holders', () => {
     expect(screen.getByText('20.5 EGP')).toBeTruthy();
     act(() => void CartManager.clean());
     expect(screen.queryByText('Greek Salad')).toBeNull();
+  });
+});
+
+describe('screens of one kind on top of each other', () => {
+  it('a sub menu keeps its own items while another is opened over it, and after it closes', async () => {
+    const names: Record<number, string> = { 1: 'Greek Salad', 2: 'Lentil Soup' };
+    vi.spyOn(API, 'getSubMenuItems').mockImplementation((mid) =>
+      Promise.resolve(
+        JSON.stringify({ items: [itemJson({ id: String(mid), name: names[mid] })], images_path: '/p/' }),
+      ),
+    );
+    open(<p>opener</p>);
+    act(() => openSubMenuScreen(1, 'Salads'));
+    await screen.findByText('Greek Salad');
+    act(() => openSubMenuScreen(2, 'Soups'));
+    await screen.findByText('Lentil Soup');
+    expect(screen.getByText('Greek Salad')).toBeTruthy();
+    act(() => Navigator.pop());
+    expect(screen.getByText('Greek Salad')).toBeTruthy();
+    expect(API.getSubMenuItems).toHaveBeenCalledTimes(2);
   });
 });

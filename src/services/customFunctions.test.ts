@@ -27,7 +27,9 @@ describe('isWithinGeofence', () => {
   const eastDistance = 1111.9492664457612 * Math.cos((centre.lat * Math.PI) / 180);
 
   function withRadius(radius: number | undefined): void {
-    DataManager.restaurantSettings = radius === undefined ? undefined : new RestaurantSettingsModel(radius);
+    DataManager.resources.restaurantSettings.hold(
+      radius === undefined ? undefined : new RestaurantSettingsModel(radius),
+    );
   }
 
   afterEach(() => withRadius(undefined));

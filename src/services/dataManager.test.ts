@@ -3,7 +3,7 @@ import { Toast } from '../app/toast';
 import { restartUi } from '../app/restartUi';
 import { answerRejectedSessions } from '../app/sessionEnd';
 import { CartState } from '../models/cart/cartState';
-import { deliveryLocation, userAddress } from '../testing/addressFixtures';
+import { deliveryLocation, holdAddresses, userAddress } from '../testing/addressFixtures';
 import { addressJson, itemJson, locationJson, orderJson, orderLineJson } from '../testing/answerFixtures';
 import { RecentOrdersClass } from '../models/recentOrders/recentOrders';
 import { RestaurantSettingsModel } from '../models/restaurantSettings/restaurantSettingsModel';
@@ -91,7 +91,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  DataManager.restaurantSettings = undefined;
+  DataManager.resources.restaurantSettings.hold(undefined);
 });
 
 function toasts(): string[] {
@@ -99,8 +99,8 @@ function toasts(): string[] {
 }
 
 describe('iniMainMenuCategories', () => {
-  it('fills the one list in place, in answer order', async () => {
-    const list = DataManager.mainMenuCategories;
+  it('replaces the list by a new frozen one, in answer order', async () => {
+    const former = DataManager.mainMenuCategories;
     answer('getMainMenuCategories', {
       categories: [
         { id: '2', name: 'Soups', name_ar: 'شوربة' },
@@ -108,7 +108,9 @@ describe('iniMainMenuCategories', () => {
       ],
     });
     await DataManager.iniMainMenuCategories();
-    expect(DataManager.mainMenuCategories).toBe(list);
+    const list = DataManager.mainMenuCategories;
+    expect(list).not.toBe(former);
+    expect(Object.isFrozen(list)).toBe(true);
     expect(list.map((c) => [c.id, c.name, c.nameAr])).toEqual([
       [2, 'Soups', 'شوربة'],
       [1, 'Salads', 'سلطات'],
@@ -266,14 +268,15 @@ describe('orderable loads keep the answer to the latest request', () => {
     expect(DataManager.subMenuItems.map((i) => i.id)).toEqual([2]);
   });
 
+  // Each case asks for sub menus of its own, which no earlier case has loaded.
   it.each([
-    ['a failed request', 'Error'],
-    ['a full answer', { items: [itemJson({ id: '1' })], images_path: '/stale/' }],
-  ])('drops a superseded answer unread: %s', async (_, body) => {
+    ['a failed request', 'Error', 11],
+    ['a full answer', { items: [itemJson({ id: '1' })], images_path: '/stale/' }, 21],
+  ])('drops a superseded answer unread: %s', async (_, body, mid) => {
     DataManager.subMenuImagesPath = '/old/';
     const pending = heldAnswers('getSubMenuItems');
-    const older = DataManager.iniSubMenuItems(1);
-    const newer = DataManager.iniSubMenuItems(2);
+    const older = DataManager.iniSubMenuItems(mid);
+    const newer = DataManager.iniSubMenuItems(mid + 1);
     held(pending, 0).resolve(body);
     await expect(older).resolves.toBe(false);
     expect([DataManager.subMenuImagesPath, DataManager.subMenuItems.length]).toEqual(['/old/', 0]);
@@ -317,7 +320,7 @@ describe('loadRestaurantSettings', () => {
     ['a failed request', 'Error'],
   ])('fails on %s and keeps the former settings', async (_, body) => {
     const former = new RestaurantSettingsModel(500);
-    DataManager.restaurantSettings = former;
+    DataManager.resources.restaurantSettings.hold(former);
     answer('getRestaurantSettings', body);
     await expect(DataManager.loadRestaurantSettings()).rejects.toThrow(DecodeError);
     expect(DataManager.restaurantSettings).toBe(former);
@@ -650,11 +653,11 @@ describe('placeOrder', () => {
   );
 
   beforeEach(() => {
-    DataManager.userAddresses.splice(0, Infinity, userAddress(3, deliveryLocation(1, 15, 30)));
+    holdAddresses([userAddress(3, deliveryLocation(1, 15, 30))]);
     prefs.selectedAddressId = 3;
   });
 
-  afterEach(() => DataManager.userAddresses.splice(0, Infinity));
+  afterEach(() => holdAddresses());
 
   it('sends an order without a promo code', async () => {
     CartManager.addItem(salad);

@@ -21,12 +21,12 @@ import {
   DecodeError,
   type JsonObject,
 } from '../utils/jsonReader';
-import { JsonReal, writeJson, type JsonMap } from '../utils/orderJson';
-import { createChangeSignal } from '../utils/store';
+import { JsonReal, writeJson, type JsonMap } from '../utils/jsonWriter';
+import { createResource, createResourceFamily, type Attempt, type Resource } from '../utils/resource';
 import { API } from './api';
 import { CartManager } from './cartManager';
 import type { PrefManager } from './prefManager';
-import { deliveryLocations, userAddresses } from './savedAddresses';
+import { savedAddresses, type SavedAddresses } from './savedAddresses';
 import { endSessionIfExpired } from './sessionExpiry';
 import { Session } from './session';
 
@@ -54,28 +54,60 @@ export type PromoCodeResult = 'applied' | 'invalid' | 'unread' | 'sessionEnded';
 
 export type PaymentType = 'cash' | 'card';
 
-type OrderableList = 'subMenu' | 'search' | 'offers';
+/** The main menu items and the two texts that come with them. */
+export interface MainMenu {
+  readonly items: readonly MainMenuItemClass[];
+  readonly banner: string;
+  readonly imagesPath: string;
+}
+
+type OrderableItems = readonly SubMenuItemClass[];
+
+const NONE: readonly never[] = Object.freeze([]);
 
 function decodeRoot(text: string): JsonObject {
   return asObject(parseJson(text));
 }
 
-/** Fills `target` in place, one record per element; a bad element stops with the earlier ones kept. */
+/** Appends one record per element to a list the load is building; a bad element stops it. */
 function appendEach<T>(target: T[], elements: readonly unknown[], make: (element: JsonObject) => T): void {
   for (let index = 0; index < elements.length; index++) target.push(make(objectAt(elements, index)));
 }
 
-/** Runs a load, then tells the readers: what they show may have changed, even when it failed. */
-function thenTell<T>(load: Promise<T>): Promise<T> {
-  return load.finally(() => DataManager.changes.notify());
+/**
+ * A list that a load builds and then holds frozen. Until its answer is read the list is empty, and
+ * a load that fails part-way holds the records read before the failure.
+ */
+function listOfAttempt<T>(attempt: Attempt<readonly T[]>): T[] {
+  const list: T[] = [];
+  attempt.keep(() => Object.freeze(list));
+  return list;
 }
 
-// Process-wide holder of the loaded data. Every list is one array for the whole process, emptied
-// and refilled in place, so screens read it after a load completes.
+const ignore = (): undefined => undefined;
+
+const resources = {
+  mainMenuCategories: createResource<readonly MainMenuCategoryClass[]>(NONE),
+  mainMenu: createResource<MainMenu>(Object.freeze({ items: NONE, banner: '', imagesPath: '' })),
+  /** One per main menu item, so a sub menu under another keeps its own items. */
+  subMenuItems: createResourceFamily<number, OrderableItems>(NONE),
+  searchItems: createResource<OrderableItems>(NONE),
+  offersItems: createResource<OrderableItems>(NONE),
+  /** Absent until the first successful load. */
+  restaurantSettings: createResource<RestaurantSettingsModel | undefined>(undefined),
+  savedAddresses,
+  recentOrders: createResource<readonly RecentOrdersClass[]>(NONE),
+  /** The information pages' HTML, absent when the restaurant has none. */
+  aboutUs: createResource<string | undefined>(undefined),
+  privacyPolicy: createResource<string | undefined>(undefined),
+  refundPolicy: createResource<string | undefined>(undefined),
+};
+
+// Process-wide holder of the loaded data. Each list is a resource (utils/resource.ts): replaced
+// whole by every load, with the load's status beside it; screens read them through useResource.
 
 export class DataManager {
-  /** Told after every load of the lists and fields below, whoever started it. */
-  static readonly changes = createChangeSignal();
+  static readonly resources = resources;
 
   static get mPrefManager(): PrefManager {
     return Session.prefManager;
@@ -85,132 +117,138 @@ export class DataManager {
     return isRTL();
   }
 
-  static readonly mainMenuCategories: MainMenuCategoryClass[] = [];
-  static readonly mainMenuItems: MainMenuItemClass[] = [];
-  static readonly subMenuItems: SubMenuItemClass[] = [];
-  static readonly searchItems: SubMenuItemClass[] = [];
-  static readonly offersItems: SubMenuItemClass[] = [];
+  static get mainMenuCategories(): readonly MainMenuCategoryClass[] {
+    return resources.mainMenuCategories.get().data;
+  }
+  static get mainMenuItems(): readonly MainMenuItemClass[] {
+    return resources.mainMenu.get().data.items;
+  }
+  static get mainBanner(): string {
+    return resources.mainMenu.get().data.banner;
+  }
+  static get mainMenuImagesPath(): string {
+    return resources.mainMenu.get().data.imagesPath;
+  }
+  /** The items of the sub menu asked for last. */
+  static get subMenuItems(): OrderableItems {
+    return resources.subMenuItems.latest().get().data;
+  }
+  static get searchItems(): OrderableItems {
+    return resources.searchItems.get().data;
+  }
+  static get offersItems(): OrderableItems {
+    return resources.offersItems.get().data;
+  }
+  static get restaurantSettings(): RestaurantSettingsModel | undefined {
+    return resources.restaurantSettings.get().data;
+  }
+  static get userAddresses(): readonly UserAddressesClass[] {
+    return savedAddresses.get().data.userAddresses;
+  }
+  static get deliveryLocations(): readonly DeliveryLocationsClass[] {
+    return savedAddresses.get().data.deliveryLocations;
+  }
+  static get recentOrders(): readonly RecentOrdersClass[] {
+    return resources.recentOrders.get().data;
+  }
   static readonly lastSearchKeywords: string[] = [];
-  static mainBanner = '';
-  static mainMenuImagesPath = '';
   /** One prefix for every orderable item's picture, set by whichever applied answer came last. */
   static subMenuImagesPath = '';
-  /** Absent until the first successful load. */
-  static restaurantSettings: RestaurantSettingsModel | undefined;
-  static readonly userAddresses: UserAddressesClass[] = userAddresses;
-  static readonly deliveryLocations: DeliveryLocationsClass[] = deliveryLocations;
-  static readonly recentOrders: RecentOrdersClass[] = [];
-
-  /** Number of the latest request of each orderable-item list. */
-  private static readonly latestRequest: Record<OrderableList, number> = { subMenu: 0, search: 0, offers: 0 };
 
   static iniMainMenuCategories(): Promise<void> {
-    return thenTell(DataManager.iniMainMenuCategoriesNow());
-  }
-
-  private static async iniMainMenuCategoriesNow(): Promise<void> {
-    const list = DataManager.mainMenuCategories;
-    list.length = 0;
-    const root = decodeRoot(await API.getMainMenuCategories());
-    appendEach(list, reqArray(root, 'categories'), (element) => MainMenuCategoryClass.fromJson(element));
+    return resources.mainMenuCategories
+      .load(async (attempt) => {
+        const list = listOfAttempt(attempt);
+        const root = decodeRoot(await attempt.answer(API.getMainMenuCategories()));
+        appendEach(list, reqArray(root, 'categories'), (element) => MainMenuCategoryClass.fromJson(element));
+        return Object.freeze(list);
+      })
+      .then(ignore);
   }
 
   static iniMainMenuItems(): Promise<void> {
-    return thenTell(DataManager.iniMainMenuItemsNow());
-  }
-
-  private static async iniMainMenuItemsNow(): Promise<void> {
-    const list = DataManager.mainMenuItems;
-    list.length = 0;
-    const root = decodeRoot(await API.getMainMenuItems());
-    const items = reqArray(root, 'items');
-    DataManager.mainBanner = reqString(root, 'main_banner');
-    DataManager.mainMenuImagesPath = reqString(root, 'images_path');
-    appendEach(list, items, (element) => MainMenuItemClass.fromJson(element));
+    return resources.mainMenu
+      .load(async (attempt) => {
+        const former = resources.mainMenu.get().data;
+        const items: MainMenuItemClass[] = [];
+        let { banner, imagesPath } = former;
+        // A failure keeps the texts not yet read as they were.
+        const menu = (): MainMenu => Object.freeze({ items: Object.freeze(items), banner, imagesPath });
+        attempt.keep(menu);
+        const root = decodeRoot(await attempt.answer(API.getMainMenuItems()));
+        const elements = reqArray(root, 'items');
+        banner = reqString(root, 'main_banner');
+        imagesPath = reqString(root, 'images_path');
+        appendEach(items, elements, (element) => MainMenuItemClass.fromJson(element));
+        return menu();
+      })
+      .then(ignore);
   }
 
   // The three orderable-item loads resolve true when their answer was applied and false when a
   // newer request of the same list had started meanwhile: that answer is then dropped unread
   // (list and picture prefix untouched), so the list always matches the latest request, not the
-  // slowest answer. A screen that gets false leaves the drawing to the newer load. Failures of the
-  // latest request reject; failures of a superseded one resolve false.
+  // slowest answer. Failures of the latest request reject; failures of a superseded one resolve
+  // false.
 
   static iniSubMenuItems(mid: number): Promise<boolean> {
-    return DataManager.loadOrderable('subMenu', DataManager.subMenuItems, true, () =>
-      API.getSubMenuItems(mid),
-    );
+    return DataManager.loadOrderable(resources.subMenuItems.of(mid), true, () => API.getSubMenuItems(mid));
   }
 
   static iniSearchItems(skey: string): Promise<boolean> {
-    return DataManager.loadOrderable('search', DataManager.searchItems, false, () =>
-      API.getSearchItems(skey),
-    );
+    return DataManager.loadOrderable(resources.searchItems, false, () => API.getSearchItems(skey));
   }
 
   static iniOffersItems(): Promise<boolean> {
-    return DataManager.loadOrderable('offers', DataManager.offersItems, false, () => API.getOffersItems());
+    return DataManager.loadOrderable(resources.offersItems, false, () => API.getOffersItems());
   }
 
   private static loadOrderable(
-    which: OrderableList,
-    list: SubMenuItemClass[],
+    resource: Resource<OrderableItems>,
     itemsRequired: boolean,
     request: () => Promise<string>,
   ): Promise<boolean> {
-    return thenTell(DataManager.loadOrderableNow(which, list, itemsRequired, request));
-  }
-
-  private static async loadOrderableNow(
-    which: OrderableList,
-    list: SubMenuItemClass[],
-    itemsRequired: boolean,
-    request: () => Promise<string>,
-  ): Promise<boolean> {
-    const ticket = ++DataManager.latestRequest[which];
-    const isLatest = (): boolean => DataManager.latestRequest[which] === ticket;
-    list.length = 0;
-    let text: string;
-    try {
-      text = await request();
-    } catch (error) {
-      if (!isLatest()) return false;
-      throw error;
-    }
-    if (!isLatest()) return false;
-    const root = decodeRoot(text);
-    const items = itemsRequired ? reqArray(root, 'items') : optArray(root, 'items');
-    DataManager.subMenuImagesPath = reqString(root, 'images_path');
-    // Emptied again right before filling, so the list holds this answer alone.
-    list.length = 0;
-    appendEach(list, items ?? [], (element) => SubMenuItemClass.fromJson(element));
-    return true;
+    return resource.load(async (attempt) => {
+      const list = listOfAttempt(attempt);
+      const root = decodeRoot(await attempt.answer(request()));
+      const items = itemsRequired ? reqArray(root, 'items') : optArray(root, 'items');
+      DataManager.subMenuImagesPath = reqString(root, 'images_path');
+      appendEach(list, items ?? [], (element) => SubMenuItemClass.fromJson(element));
+      return Object.freeze(list);
+    });
   }
 
   static loadRestaurantSettings(): Promise<void> {
-    return thenTell(DataManager.loadRestaurantSettingsNow());
-  }
-
-  private static async loadRestaurantSettingsNow(): Promise<void> {
-    const root = decodeRoot(await API.getRestaurantSettings());
-    DataManager.restaurantSettings = RestaurantSettingsModel.fromJson(reqObject(root, 'value'));
+    return resources.restaurantSettings
+      .load(async (attempt) => {
+        const root = decodeRoot(await attempt.answer(API.getRestaurantSettings()));
+        return RestaurantSettingsModel.fromJson(reqObject(root, 'value'));
+      })
+      .then(ignore);
   }
 
   /** The page's HTML, or undefined when the restaurant has none. */
-  static async getAboutUs(): Promise<string | undefined> {
-    return DataManager.pageContent(await API.getAboutUs());
+  static getAboutUs(): Promise<string | undefined> {
+    return DataManager.loadPage(resources.aboutUs, () => API.getAboutUs());
   }
 
-  static async getPrivacyPolicy(): Promise<string | undefined> {
-    return DataManager.pageContent(await API.getPrivacyPolicy());
+  static getPrivacyPolicy(): Promise<string | undefined> {
+    return DataManager.loadPage(resources.privacyPolicy, () => API.getPrivacyPolicy());
   }
 
-  static async getRefundPolicy(): Promise<string | undefined> {
-    return DataManager.pageContent(await API.getRefundPolicy());
+  static getRefundPolicy(): Promise<string | undefined> {
+    return DataManager.loadPage(resources.refundPolicy, () => API.getRefundPolicy());
   }
 
-  private static pageContent(text: string): string | undefined {
-    const root = decodeRoot(text);
-    return hasValue(root, 'value') ? reqString(root, 'value') : undefined;
+  private static async loadPage(
+    page: Resource<string | undefined>,
+    request: () => Promise<string>,
+  ): Promise<string | undefined> {
+    await page.load(async (attempt) => {
+      const root = decodeRoot(await attempt.answer(request()));
+      return hasValue(root, 'value') ? reqString(root, 'value') : undefined;
+    });
+    return page.get().data;
   }
 
   /**
@@ -218,46 +256,50 @@ export class DataManager {
    * the first address becomes the selected one (its fee and time then apply) before the load
    * completes, so the screen drawn next shows it. `onLoaded` runs only after a full success.
    */
-  static iniUserAddresses(onLoaded?: () => void): Promise<void> {
-    return thenTell(DataManager.iniUserAddressesNow(onLoaded));
-  }
-
-  private static async iniUserAddressesNow(onLoaded?: () => void): Promise<void> {
-    const locations = DataManager.deliveryLocations;
-    const addresses = DataManager.userAddresses;
-    locations.length = 0;
-    addresses.length = 0;
-    const root = decodeRoot(await API.getUserAddresses());
-    if (endSessionIfExpired(root)) return;
-    const locationElements = optArray(root, 'delivery_locations') ?? [];
-    const addressElements = optArray(root, 'addresses') ?? [];
-    locations.length = 0;
-    addresses.length = 0;
-    appendEach(locations, locationElements, (element) => DeliveryLocationsClass.fromJson(element));
-    appendEach(addresses, addressElements, (element) => UserAddressesClass.fromJson(element, locations));
+  static async iniUserAddresses(onLoaded?: () => void): Promise<void> {
+    let sessionEnded = false;
+    const applied = await savedAddresses.load(async (attempt) => {
+      const locations: DeliveryLocationsClass[] = [];
+      const addresses: UserAddressesClass[] = [];
+      const lists = (): SavedAddresses =>
+        Object.freeze({
+          userAddresses: Object.freeze(addresses),
+          deliveryLocations: Object.freeze(locations),
+        });
+      attempt.keep(lists);
+      const root = decodeRoot(await attempt.answer(API.getUserAddresses()));
+      if (endSessionIfExpired(root)) {
+        sessionEnded = true;
+        return lists();
+      }
+      const locationElements = optArray(root, 'delivery_locations') ?? [];
+      const addressElements = optArray(root, 'addresses') ?? [];
+      appendEach(locations, locationElements, (element) => DeliveryLocationsClass.fromJson(element));
+      appendEach(addresses, addressElements, (element) => UserAddressesClass.fromJson(element, locations));
+      return lists();
+    });
+    if (!applied || sessionEnded) return;
     const prefs = DataManager.mPrefManager;
-    const first = addresses[0];
+    const first = DataManager.userAddresses[0];
     if (prefs.selectedAddressId === 0 && first) await prefs.setSelectedAddress(first.id);
-    if (addresses.length > 0) prefs.updateDeliveryFeesAndTime();
+    if (DataManager.userAddresses.length > 0) prefs.updateDeliveryFeesAndTime();
     onLoaded?.();
   }
 
   static iniRecentOrders(): Promise<void> {
-    return thenTell(DataManager.iniRecentOrdersNow());
-  }
-
-  private static async iniRecentOrdersNow(): Promise<void> {
-    const list = DataManager.recentOrders;
-    list.length = 0;
-    const root = decodeRoot(await API.getRecentOrders());
-    if (endSessionIfExpired(root)) return;
-    // Emptied again: when two loads overlap, the list is the last answer's, not both.
-    list.length = 0;
-    appendEach(list, optArray(root, 'orders') ?? [], (element) => {
-      const order = RecentOrdersClass.fromJson(element);
-      order.calculateTotalOrderItems();
-      return order;
-    });
+    return resources.recentOrders
+      .load(async (attempt) => {
+        const list = listOfAttempt(attempt);
+        const root = decodeRoot(await attempt.answer(API.getRecentOrders()));
+        if (endSessionIfExpired(root)) return Object.freeze(list);
+        appendEach(list, optArray(root, 'orders') ?? [], (element) => {
+          const order = RecentOrdersClass.fromJson(element);
+          order.calculateTotalOrderItems();
+          return order;
+        });
+        return Object.freeze(list);
+      })
+      .then(ignore);
   }
 
   /**

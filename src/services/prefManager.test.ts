@@ -3,7 +3,7 @@ import { FakePush } from '../platform/push';
 import { memorySecretStore } from '../platform/secureStorage';
 import { memoryStore } from '../platform/storage';
 import { NotificationsManager } from './notificationsManager';
-import { deliveryLocation, userAddress } from '../testing/addressFixtures';
+import { deliveryLocation, holdAddresses, userAddress } from '../testing/addressFixtures';
 import { CartManager } from './cartManager';
 import { DataManager } from './dataManager';
 import { PrefManager } from './prefManager';
@@ -154,14 +154,14 @@ describe('logOut', () => {
   });
 
   it('keeps the delivery fee and time held, but the cart then charges no fee', async () => {
-    DataManager.userAddresses.splice(0, Infinity, userAddress(5, deliveryLocation(3, 15, 30)));
+    holdAddresses([userAddress(5, deliveryLocation(3, 15, 30))]);
     await prefs.setSelectedAddress(5);
     expect(prefs.chargedDeliveryFees()).toBe(15);
     await prefs.logOut();
     expect([CartManager.deliveryFees, CartManager.deliveryTime, prefs.chargedDeliveryFees()]).toEqual([
       15, 30, 0,
     ]);
-    DataManager.userAddresses.splice(0, Infinity);
+    holdAddresses();
   });
 
   it('leaves the topic and deletes the push token', async () => {
@@ -204,17 +204,15 @@ describe('selected address and its delivery fee and time', () => {
     CartManager.deliveryFees = 10;
     CartManager.deliveryTime = 20;
     const three = deliveryLocation(3, 15.5, 45);
-    DataManager.userAddresses.splice(
-      0,
-      Infinity,
+    holdAddresses([
       userAddress(1, three),
       userAddress(2, undefined),
       userAddress(4, deliveryLocation(7, 30, 60)),
       userAddress(4, three),
-    );
+    ]);
   });
 
-  afterEach(() => DataManager.userAddresses.splice(0, Infinity));
+  afterEach(() => holdAddresses());
 
   it.each([
     ['an address with a location takes its fee and time', 1, [15.5, 45]],
@@ -235,7 +233,7 @@ describe('selected address and its delivery fee and time', () => {
   ])('the fee charged with %s', (_name, id, loaded, charged) => {
     CartManager.deliveryFees = 15.5;
     prefs.selectedAddressId = id;
-    DataManager.userAddresses.splice(loaded);
+    holdAddresses(DataManager.userAddresses.slice(0, loaded));
     expect([prefs.deliversToSelectedAddress(), prefs.chargedDeliveryFees()]).toEqual([
       charged !== 0,
       charged,

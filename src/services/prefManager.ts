@@ -4,7 +4,7 @@ import { platformSecretStore, type SecretStore } from '../platform/secureStorage
 import { createChangeSignal } from '../utils/store';
 import { CartManager } from './cartManager';
 import { NotificationsManager } from './notificationsManager';
-import { userAddresses } from './savedAddresses';
+import { savedAddresses } from './savedAddresses';
 
 // Session, language and selected address: read synchronously everywhere, mirrored to storage.
 // Writes are started, not waited for: the field is in force at once, the disk catches up.
@@ -122,7 +122,7 @@ export class PrefManager {
    * Only then does the payment summary show the delivery fee, and only then is it charged.
    */
   deliversToSelectedAddress(): boolean {
-    return this.selectedAddressId !== 0 && userAddresses.length > 0;
+    return this.selectedAddressId !== 0 && savedAddresses.get().data.userAddresses.length > 0;
   }
 
   /**
@@ -143,7 +143,7 @@ export class PrefManager {
       CartManager.deliveryTime = 0;
       return;
     }
-    for (const address of userAddresses) {
+    for (const address of savedAddresses.get().data.userAddresses) {
       const location = address.deliveryLocation;
       if (address.id === this.selectedAddressId && location) {
         CartManager.deliveryFees = location.deliveryFees;

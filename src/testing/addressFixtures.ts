@@ -1,3 +1,4 @@
+import { DataManager } from '../services/dataManager';
 import { DeliveryLocationsClass } from '../models/addresses/deliveryLocations';
 import { UserAddressesClass } from '../models/addresses/userAddresses';
 
@@ -8,7 +9,13 @@ export function deliveryLocation(
   deliveryFees: number,
   deliveryTime: number,
 ): DeliveryLocationsClass {
-  return new DeliveryLocationsClass(id, `Area ${id}`, `منطقة ${id}`, deliveryFees, deliveryTime);
+  return new DeliveryLocationsClass({
+    id,
+    name: `Area ${id}`,
+    nameAr: `منطقة ${id}`,
+    deliveryFees,
+    deliveryTime,
+  });
 }
 
 export function userAddress(id: number, location: DeliveryLocationsClass | undefined): UserAddressesClass {
@@ -25,4 +32,17 @@ export function userAddress(id: number, location: DeliveryLocationsClass | undef
     phoneNumber: '01012345678',
     isPhoneVerified: 0,
   });
+}
+
+/** The address holder as a load would leave it with these lists; none for the empty holder. */
+export function holdAddresses(
+  addresses: readonly UserAddressesClass[] = [],
+  locations: readonly DeliveryLocationsClass[] = [],
+): void {
+  DataManager.resources.savedAddresses.hold(
+    Object.freeze({
+      userAddresses: Object.freeze([...addresses]),
+      deliveryLocations: Object.freeze([...locations]),
+    }),
+  );
 }

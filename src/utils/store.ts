@@ -1,6 +1,7 @@
-// The one change signal of the app. A store holds a value and tells its subscribers when it is
-// replaced; a static holder keeps a store of its version number and bumps it when its data
-// changes. Screens read them through useStore / useHolder (useStore.ts), never by copies.
+// A store holds a value and tells its subscribers when it is replaced; a holder of state that is
+// not loaded (the cart, the preferences) keeps a store of its version number and bumps it when
+// its data changes. Screens read them through useStore / useHolder (useStore.ts), never by
+// copies; server data has resources of its own (resource.ts).
 
 export type Listener = () => void;
 

@@ -26,6 +26,8 @@ export interface OperationContext {
    * never taken from the Host header, so a forged header cannot send someone a link elsewhere.
    */
   ownOrigin: string;
+  /** Scheme, host and port of the card payment pages, for payment links: "http://127.0.0.1:8788". */
+  paymentOrigin: string;
   /** Milliseconds since 1970. */
   now: number;
   /** The signed-in user, for operations that need one; 0 otherwise. */

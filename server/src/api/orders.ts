@@ -68,11 +68,11 @@ function readLines(order: JsonRecord): OrderLineRequest[] | string {
 
 /** Places the order at this backend's own prices; the amounts the app sends are not trusted. */
 function placeOrder(context: OperationContext): Answer {
-  const { db, userId, now, origin } = context;
+  const { db, userId, now, paymentOrigin } = context;
   const orderText = field(context, 'order');
   const requestHash = orderRequestHash(orderText);
   const repeated = findRepeatedOrder(db, userId, requestHash, Math.floor(now / 1000));
-  if (repeated !== undefined) return answerRepeated(db, repeated.id, repeated.payment_type, origin);
+  if (repeated !== undefined) return answerRepeated(db, repeated.id, repeated.payment_type, paymentOrigin);
   if (readSetting(db, 'restaurant_status') !== '1') return { response_code: 200, is_order_placed: 2 };
   if (readSetting(db, 'is_busy') === '1') return { response_code: 200, is_order_placed: 3 };
   const wait = waitForNextOrder(db, userId, now, context.guards.settings.ordersPerCustomer);
@@ -162,10 +162,10 @@ function placeOrder(context: OperationContext): Answer {
     return id;
   })();
 
-  return placedAnswer(orderId, paymentKey, origin);
+  return placedAnswer(orderId, paymentKey, paymentOrigin);
 }
 
-function placedAnswer(orderId: number, paymentKey: string | undefined, origin: string): Answer {
+function placedAnswer(orderId: number, paymentKey: string | undefined, paymentOrigin: string): Answer {
   if (paymentKey === undefined) {
     return { response_code: 200, is_order_placed: 1, order_id: orderId, response_title: 'order placed' };
   }
@@ -173,7 +173,7 @@ function placedAnswer(orderId: number, paymentKey: string | undefined, origin: s
     response_code: 200,
     is_order_placed: 1,
     order_id: orderId,
-    payment_link: `${origin}/payment/pay?order=${orderId}&key=${paymentKey}`,
+    payment_link: `${paymentOrigin}/payment/pay?order=${orderId}&key=${paymentKey}`,
     response_title: 'order placed',
   };
 }
@@ -182,14 +182,14 @@ function placedAnswer(orderId: number, paymentKey: string | undefined, origin: s
  * The answer the first request should have had. Its payment link never arrived, and only the
  * key's hash is kept, so a card order gets a fresh key; the lost link stops working.
  */
-function answerRepeated(db: Database, orderId: number, paymentType: string, origin: string): Answer {
-  if (paymentType !== 'card') return placedAnswer(orderId, undefined, origin);
+function answerRepeated(db: Database, orderId: number, paymentType: string, paymentOrigin: string): Answer {
+  if (paymentType !== 'card') return placedAnswer(orderId, undefined, paymentOrigin);
   const paymentKey = newToken();
   db.prepare('UPDATE orders SET payment_key = ? WHERE id = ?').run(
     hashToken(paymentKey).toString('hex'),
     orderId,
   );
-  return placedAnswer(orderId, paymentKey, origin);
+  return placedAnswer(orderId, paymentKey, paymentOrigin);
 }
 
 export const placeOrderOperation: Operation = { signedIn: true, required: ['order'], run: placeOrder };

@@ -39,12 +39,14 @@ export function ownOrigin(config: ServerConfig, connection: ConnectionAddress): 
 /**
  * The origin a request's absolute links are built on, or undefined when its Host names no address
  * this backend serves. A loopback name keeps the port it came with: the app's development server
- * forwards requests under its own port, and its pages must find the payment page on their origin.
+ * forwards requests under its own port, and its pages must find the backend on their origin.
+ * `alsoNamed` are further configured names (lower case) a site answers under on any port.
  */
 export function servedOrigin(
   hostHeader: string | undefined,
   config: ServerConfig,
   connection: ConnectionAddress,
+  alsoNamed: readonly string[] = [],
 ): string | undefined {
   if (hostHeader === undefined) return ownOrigin(config, connection);
   const host = hostHeader.toLowerCase();
@@ -56,7 +58,7 @@ export function servedOrigin(
     if (name === publicUrl.hostname && (portText ?? defaultPort) === (publicUrl.port || defaultPort))
       return publicUrl.origin;
   }
-  if (isLoopbackName(name)) return `http://${host}`;
+  if (isLoopbackName(name) || alsoNamed.includes(name)) return `http://${host}`;
   const local = connection.localAddress === undefined ? undefined : hostForm(connection.localAddress);
   if (name === local && Number(portText ?? 80) === connection.localPort) return `http://${host}`;
   return undefined;

@@ -27,8 +27,10 @@ import { FaultBoard } from '../testing/faults';
 import { RequestLog } from '../testing/requestLog';
 import { handleTestSwitch } from '../testing/switches';
 import { BodyTooLarge, readBody } from './body';
+import { setSecurityHeaders, type AnswerKind } from './contentPolicy';
 import { parseForm } from './form';
 import { ownOrigin, servedOrigin } from './hosts';
+import { appOrigins, paymentOrigin } from './paymentOrigins';
 import { PreparedJson } from './preparedJson';
 import { redirect, sendHtml, sendJson, sendPrepared, sendText } from './respond';
 import { cacheControlFor, resolveStaticFile, serveStaticFile } from './staticFiles';
@@ -49,7 +51,10 @@ const reservedPrefixes = [
 ];
 
 export interface Backend {
+  /** The app, the API and everything else but the payment pages. */
   server: http.Server;
+  /** The card payment pages, on an origin of their own. */
+  paymentServer: http.Server;
   state: BackendState;
   close(): Promise<void>;
 }
@@ -110,6 +115,7 @@ async function handleApi(state: BackendState, exchange: Exchange): Promise<void>
     fields,
     origin: exchange.origin,
     ownOrigin: ownOrigin(state.config, req.socket),
+    paymentOrigin: paymentOrigin(state.config, exchange.origin, state.ports().payment),
     now: Date.now(),
     client: clientKey(req.socket.remoteAddress),
     guards: state.guards,
@@ -186,7 +192,10 @@ async function handleStatic(state: BackendState, exchange: Exchange): Promise<vo
   const { req, res, url } = exchange;
   const root = state.config.staticDir;
   const file = resolveStaticFile(root, url.pathname);
-  if (file !== undefined) return serveStaticFile(req, res, file, cacheControlFor(url.pathname));
+  if (file !== undefined) {
+    setSecurityHeaders(res, { kind: 'appFile' });
+    return serveStaticFile(req, res, file, cacheControlFor(url.pathname));
+  }
   if (reservedPrefixes.some((prefix) => url.pathname.startsWith(prefix))) {
     sendText(res, 404, 'not found', 'text/plain; charset=utf-8');
     return;
@@ -203,6 +212,7 @@ async function handleStatic(state: BackendState, exchange: Exchange): Promise<vo
     );
     return;
   }
+  setSecurityHeaders(res, { kind: 'appFile' });
   return serveStaticFile(req, res, index, 'no-cache');
 }
 
@@ -226,9 +236,6 @@ async function route(state: BackendState, exchange: Exchange): Promise<void> {
   if (pathname === '/reverse' && isRead) return handleReverse(exchange);
   if (pathname.startsWith('/map/') && isRead)
     return sendMapFile(res, pathname, exchange.origin, method === 'HEAD');
-  if (pathname === '/payment/pay') return handlePayment(state, exchange);
-  if (pathname === '/payment-fallback.php')
-    return sendHtml(res, 200, paymentResultPage(url.searchParams.get('success') === 'true'));
   // GET only: a HEAD request must not use up the link.
   if (pathname === '/verify' && method === 'GET') {
     const answer = verifyEmail(state.db, url.searchParams.get('token'), Date.now());
@@ -247,6 +254,17 @@ async function route(state: BackendState, exchange: Exchange): Promise<void> {
   sendText(res, 405, 'method not allowed', 'text/plain; charset=utf-8');
 }
 
+/** The payment server's pages: the payment page and the return page it leads to. */
+async function routePayment(state: BackendState, exchange: Exchange): Promise<void> {
+  const { res, url } = exchange;
+  if (url.pathname === '/payment/pay') return handlePayment(state, exchange);
+  if (url.pathname === '/payment-fallback.php')
+    return sendHtml(res, 200, paymentResultPage(url.searchParams.get('success') === 'true'));
+  sendText(res, 404, 'not found', 'text/plain; charset=utf-8');
+}
+
+type Router = (state: BackendState, exchange: Exchange) => Promise<void>;
+
 /** Refuses a request early: a text answer with its own log line, as the request never got far. */
 function refuse(
   req: IncomingMessage,
@@ -259,28 +277,34 @@ function refuse(
   sendText(res, status, what, 'text/plain; charset=utf-8');
 }
 
-/** Builds the backend on an opened data folder; `print` receives the log lines. */
-export function createBackend(config: ServerConfig, print: (line: string) => void = console.log): Backend {
-  const state: BackendState = {
-    config,
-    db: openDatabase(config.dataDir),
-    outbox: new Outbox(print),
-    faults: new FaultBoard(),
-    requests: new RequestLog(),
-    guards: new Guards(config.guards),
-    recentOrders: new RecentOrdersCache(),
-  };
+interface Site {
+  router: Router;
+  /** The security headers of the site's answers (a route may set others). */
+  answerKind: (origin: string) => AnswerKind;
+  /** Host names this site answers besides those every site does (see servedOrigin). */
+  alsoNamed: readonly string[];
+}
 
+/**
+ * One listening site of the backend: each request's Host checked, then parsed, logged, given the
+ * site's security headers and handed to its router. Both sites take the same time limits.
+ */
+function createSite(state: BackendState, print: (line: string) => void, site: Site): http.Server {
+  const { config } = state;
   const options = {
     headersTimeout: config.headersTimeoutMs,
     requestTimeout: config.requestTimeoutMs,
     // How often the two limits are looked at: a slow client is cut within a second of its limit.
     connectionsCheckingInterval: 1000,
   };
-  const server = http.createServer(options, (req, res) => {
+  return http.createServer(options, (req, res) => {
     const started = performance.now();
-    const origin = servedOrigin(req.headers.host, config, req.socket);
-    if (origin === undefined) return refuse(req, res, print, 421, 'unknown host');
+    const origin = servedOrigin(req.headers.host, config, req.socket, site.alsoNamed);
+    if (origin === undefined) {
+      setSecurityHeaders(res, { kind: 'backend' });
+      return refuse(req, res, print, 421, 'unknown host');
+    }
+    setSecurityHeaders(res, site.answerKind(origin));
     const url = URL.canParse(req.url ?? '/', 'http://localhost')
       ? new URL(req.url ?? '/', 'http://localhost')
       : undefined;
@@ -294,7 +318,7 @@ export function createBackend(config: ServerConfig, print: (line: string) => voi
       logLine: (status) => print(`${exchange.label} ${status} ${Math.round(performance.now() - started)}ms`),
     };
     res.on('finish', () => exchange.logLine(String(res.statusCode)));
-    route(state, exchange).catch((error: unknown) => {
+    site.router(state, exchange).catch((error: unknown) => {
       if (error instanceof BodyTooLarge) {
         // The rest of the body is not read: the connection closes after the answer.
         res.setHeader('connection', 'close');
@@ -308,17 +332,60 @@ export function createBackend(config: ServerConfig, print: (line: string) => voi
       else res.destroy();
     });
   });
+}
+
+/** Stops a server and the connections it still holds. */
+function closeServer(server: http.Server): Promise<void> {
+  return new Promise((resolve) => {
+    server.close(() => resolve());
+    server.closeAllConnections();
+  });
+}
+
+/** Builds the backend on an opened data folder; `print` receives the log lines. */
+export function createBackend(config: ServerConfig, print: (line: string) => void = console.log): Backend {
+  const state: BackendState = {
+    config,
+    db: openDatabase(config.dataDir),
+    outbox: new Outbox(print),
+    faults: new FaultBoard(),
+    requests: new RequestLog(),
+    guards: new Guards(config.guards),
+    recentOrders: new RecentOrdersCache(),
+    ports: () => ({ app: config.port, payment: config.paymentPort }),
+  };
+
+  const server = createSite(state, print, {
+    router: route,
+    answerKind: () => ({ kind: 'backend' }),
+    alsoNamed: [],
+  });
+  // The payment links name the payment port under the configured payment host, else under the
+  // name the app's request came by, which may be the public address's.
+  const publicName = config.publicUrl === '' ? [] : [new URL(config.publicUrl).hostname];
+  const paymentServer = createSite(state, print, {
+    router: routePayment,
+    answerKind: (origin) => ({ kind: 'payment', appOrigins: appOrigins(config, origin, state.ports().app) }),
+    alsoNamed: [config.paymentHost, ...publicName]
+      .filter((name) => name !== '')
+      .map((name) => name.toLowerCase()),
+  });
+  const listeningPort = (listening: http.Server, configured: number): number => {
+    const address = listening.address();
+    return typeof address === 'object' && address !== null ? address.port : configured;
+  };
+  state.ports = () => ({
+    app: listeningPort(server, config.port),
+    payment: listeningPort(paymentServer, config.paymentPort),
+  });
 
   return {
     server,
+    paymentServer,
     state,
-    close: () =>
-      new Promise((resolve) => {
-        server.close(() => {
-          state.db.close();
-          resolve();
-        });
-        server.closeAllConnections();
-      }),
+    close: async () => {
+      await Promise.all([closeServer(server), closeServer(paymentServer)]);
+      state.db.close();
+    },
   };
 }

@@ -1,6 +1,7 @@
 import type { Database } from '../db/sqlite';
 import { hashToken, sameHash } from '../auth/tokens';
 import { escapeHtml, page } from './html';
+import { frameReportScript } from './paymentFrame';
 
 interface PayableOrder {
   id: number;
@@ -37,6 +38,7 @@ export function paymentPage(order: PayableOrder, key: string): string {
 <form method="post" action="/payment/pay">${hidden}<input type="hidden" name="result" value="pay"><button class="pay" type="submit">Pay</button></form>
 <form method="post" action="/payment/pay">${hidden}<input type="hidden" name="result" value="fail"><button class="fail" type="submit">Fail</button></form>
 <p class="muted">Development payment page: no card is charged.</p>`,
+    frameReportScript,
   );
 }
 
@@ -62,10 +64,15 @@ export function settlePayment(db: Database, order: PayableOrder, paid: boolean):
 
 export function paymentResultPage(success: boolean): string {
   return success
-    ? page('Payment successful', '<h1>Payment successful</h1><p class="muted">You can return to the app.</p>')
+    ? page(
+        'Payment successful',
+        '<h1>Payment successful</h1><p class="muted">You can return to the app.</p>',
+        frameReportScript,
+      )
     : page(
         'Payment failed',
         '<h1>Payment failed</h1><p class="muted">You can return to the app and try again.</p>',
+        frameReportScript,
       );
 }
 
@@ -73,5 +80,6 @@ export function paymentNotFoundPage(): string {
   return page(
     'Payment',
     '<h1>Payment link not valid</h1><p class="muted">This order cannot be paid here.</p>',
+    frameReportScript,
   );
 }

@@ -27,11 +27,18 @@ export const ModalLayer = {
     return openModals.get().at(-1);
   },
 
-  /** The back key or Escape: false when no modal is open, so the navigation takes it. */
+  /**
+   * The back key or Escape: false when no modal is open, so the navigation takes it. A modal it
+   * dismisses leaves the layer at once, though it may still be drawn while it moves out: the
+   * browser's history is told now that one level is gone, and the next back goes to what is under.
+   */
   takeBack(): boolean {
     const top = ModalLayer.top();
     if (!top) return false;
-    top.dismiss?.();
+    if (top.dismiss) {
+      openModals.update((list) => list.filter((m) => m !== top));
+      top.dismiss();
+    }
     return true;
   },
 };

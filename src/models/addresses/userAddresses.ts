@@ -1,22 +1,8 @@
 import { decimalInt, decimalReal, reqString, type JsonObject } from '../../utils/jsonReader';
+import { readMembers, recordOf, type MemberReaders } from '../record';
 import type { DeliveryLocationsClass } from './deliveryLocations';
 
 export interface UserAddressFields {
-  readonly id: number;
-  readonly locationId: number;
-  readonly deliveryLocation: DeliveryLocationsClass | undefined;
-  readonly streetName: string;
-  readonly buildingNumber: string;
-  readonly floorNumber: number;
-  readonly apartmentNumber: number;
-  readonly lat: number;
-  readonly lng: number;
-  readonly phoneNumber: string;
-  readonly isPhoneVerified: number;
-}
-
-/** A saved delivery address of the signed-in customer. */
-export class UserAddressesClass implements UserAddressFields {
   readonly id: number;
   readonly locationId: number;
   /** The location of the same load whose id is locationId; none when no loaded one has it. */
@@ -31,50 +17,31 @@ export class UserAddressesClass implements UserAddressFields {
   readonly phoneNumber: string;
   /** Only carried, and sent back unchanged when the address is edited. */
   readonly isPhoneVerified: number;
+}
 
-  constructor(fields: UserAddressFields) {
-    this.id = fields.id;
-    this.locationId = fields.locationId;
-    this.deliveryLocation = fields.deliveryLocation;
-    this.streetName = fields.streetName;
-    this.buildingNumber = fields.buildingNumber;
-    this.floorNumber = fields.floorNumber;
-    this.apartmentNumber = fields.apartmentNumber;
-    this.lat = fields.lat;
-    this.lng = fields.lng;
-    this.phoneNumber = fields.phoneNumber;
-    this.isPhoneVerified = fields.isPhoneVerified;
-  }
+const members: MemberReaders<Omit<UserAddressFields, 'deliveryLocation'>> = {
+  id: ['id', decimalInt],
+  locationId: ['location_id', decimalInt],
+  streetName: ['street_name', reqString],
+  buildingNumber: ['building_number', reqString],
+  floorNumber: ['floor_number', decimalInt],
+  apartmentNumber: ['apartment_number', decimalInt],
+  lat: ['lat', decimalReal],
+  lng: ['lng', decimalReal],
+  phoneNumber: ['phone_number', reqString],
+  isPhoneVerified: ['is_phone_verified', decimalInt],
+};
 
+/** A saved delivery address of the signed-in customer. */
+export class UserAddressesClass extends recordOf<UserAddressFields>() {
   /**
    * Builds the address and links it to its delivery location among `locations`; the whole list is
    * scanned, so of two locations with the same id the later one wins.
    */
   static fromJson(map: JsonObject, locations: readonly DeliveryLocationsClass[] = []): UserAddressesClass {
-    const id = decimalInt(map, 'id');
-    const locationId = decimalInt(map, 'location_id');
-    const streetName = reqString(map, 'street_name');
-    const buildingNumber = reqString(map, 'building_number');
-    const floorNumber = decimalInt(map, 'floor_number');
-    const apartmentNumber = decimalInt(map, 'apartment_number');
-    const lat = decimalReal(map, 'lat');
-    const lng = decimalReal(map, 'lng');
-    const phoneNumber = reqString(map, 'phone_number');
-    const isPhoneVerified = decimalInt(map, 'is_phone_verified');
+    const fields = readMembers(map, members);
     decimalInt(map, 'user_id');
-    const deliveryLocation = locations.findLast((location) => location.id === locationId);
-    return new UserAddressesClass({
-      id,
-      locationId,
-      deliveryLocation,
-      streetName,
-      buildingNumber,
-      floorNumber,
-      apartmentNumber,
-      lat,
-      lng,
-      phoneNumber,
-      isPhoneVerified,
-    });
+    const deliveryLocation = locations.findLast((location) => location.id === fields.locationId);
+    return new UserAddressesClass(Object.assign(fields, { deliveryLocation }));
   }
 }

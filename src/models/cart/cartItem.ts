@@ -1,5 +1,5 @@
 import type { SubMenuItemClass } from '../subMenu/subMenuItem';
-import { JsonReal, type JsonMap } from '../../utils/orderJson';
+import { JsonReal, type JsonMap } from '../../utils/jsonWriter';
 
 /** One cart line: an item and how many of it. */
 export class CartItemClass {

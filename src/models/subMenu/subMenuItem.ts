@@ -1,5 +1,6 @@
 import { decimalInt, decimalReal, reqString, type JsonObject } from '../../utils/jsonReader';
 import { roundTwoDecimals } from '../../utils/money';
+import { readMembers, recordOf, type MemberReaders } from '../record';
 
 export interface SubMenuItemFields {
   readonly id: number;
@@ -17,69 +18,29 @@ export interface SubMenuItemFields {
   readonly isOutOfStock: boolean;
 }
 
+const members: MemberReaders<Omit<SubMenuItemFields, 'isOutOfStock'>> = {
+  id: ['id', decimalInt],
+  name: ['name', reqString],
+  desc: ['desc', reqString],
+  nameAr: ['name_ar', reqString],
+  descAr: ['desc_ar', reqString],
+  image: ['image', reqString],
+  price: ['price', decimalReal],
+  disc: ['disc', decimalInt],
+  cal: ['cal', decimalInt],
+  carb: ['carb', decimalInt],
+  prot: ['prot', decimalInt],
+  fat: ['fat', decimalInt],
+};
+
 /** An orderable item. Cart lines share these records, so they are never changed once built. */
-export class SubMenuItemClass implements SubMenuItemFields {
-  readonly id: number;
-  readonly name: string;
-  readonly desc: string;
-  readonly nameAr: string;
-  readonly descAr: string;
-  readonly image: string;
-  readonly price: number;
-  readonly disc: number;
-  readonly cal: number;
-  readonly carb: number;
-  readonly prot: number;
-  readonly fat: number;
-  readonly isOutOfStock: boolean;
-
-  constructor(fields: SubMenuItemFields) {
-    this.id = fields.id;
-    this.name = fields.name;
-    this.desc = fields.desc;
-    this.nameAr = fields.nameAr;
-    this.descAr = fields.descAr;
-    this.image = fields.image;
-    this.price = fields.price;
-    this.disc = fields.disc;
-    this.cal = fields.cal;
-    this.carb = fields.carb;
-    this.prot = fields.prot;
-    this.fat = fields.fat;
-    this.isOutOfStock = fields.isOutOfStock;
-  }
-
+export class SubMenuItemClass extends recordOf<SubMenuItemFields>() {
   /** Keys are read in answer order, so a bad value stops at the same member every time. */
   static fromJson(map: JsonObject): SubMenuItemClass {
-    const id = decimalInt(map, 'id');
-    const name = reqString(map, 'name');
-    const desc = reqString(map, 'desc');
-    const nameAr = reqString(map, 'name_ar');
-    const descAr = reqString(map, 'desc_ar');
-    const image = reqString(map, 'image');
-    const price = decimalReal(map, 'price');
-    const disc = decimalInt(map, 'disc');
-    const cal = decimalInt(map, 'cal');
-    const carb = decimalInt(map, 'carb');
-    const prot = decimalInt(map, 'prot');
-    const fat = decimalInt(map, 'fat');
+    const fields = readMembers(map, members);
     decimalInt(map, 'is_active');
     const isOutOfStock = decimalInt(map, 'is_out_of_stock') === 1;
-    return new SubMenuItemClass({
-      id,
-      name,
-      desc,
-      nameAr,
-      descAr,
-      image,
-      price,
-      disc,
-      cal,
-      carb,
-      prot,
-      fat,
-      isOutOfStock,
-    });
+    return new SubMenuItemClass(Object.assign(fields, { isOutOfStock }));
   }
 
   /**

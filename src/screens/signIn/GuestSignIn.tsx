@@ -1,43 +1,16 @@
-import { useEffect, useState, type ComponentType } from 'react';
 import { BusySpinner } from '../../app/look/BusySpinner';
 import { LoadFailed } from '../../app/look/LoadFailed';
+import { createCodeResource } from '../../utils/resource';
+import { useResource } from '../../utils/useResource';
 
-type SignIn = ComponentType<{ readonly embedded?: boolean }>;
+// The sign-in screen's code is fetched when first needed, so the shell's first frame does not carry it.
+const signInScreen = createCodeResource(() => import('../SignInScreen'));
+const loadSignInScreen = { load: signInScreen.load };
 
-/**
- * The sign-in screen as the body of a shell page for a guest. Its code is fetched when first
- * needed, so the shell's first frame does not carry it; a failed fetch offers to try again.
- */
+/** The sign-in screen as the body of a shell page for a guest; a failed fetch offers to try again. */
 export function GuestSignIn() {
-  const [screen, setScreen] = useState<{ readonly SignIn: SignIn }>();
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    let alive = true;
-    import('../SignInScreen').then(
-      (module) => {
-        if (alive) setScreen({ SignIn: module.SignInScreen });
-      },
-      () => {
-        if (alive) setFailed(true);
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, [attempt]);
-
-  if (screen) return <screen.SignIn embedded />;
-  if (failed) {
-    return (
-      <LoadFailed
-        onRetry={() => {
-          setFailed(false);
-          setAttempt((n) => n + 1);
-        }}
-      />
-    );
-  }
-  return <BusySpinner />;
+  const { status, data, retry } = useResource(signInScreen.resource, loadSignInScreen);
+  if (status === 'failed') return <LoadFailed onRetry={retry} />;
+  if (status === 'loading' || !data) return <BusySpinner />;
+  return <data.SignInScreen embedded />;
 }

@@ -1,4 +1,5 @@
 import { RestartSignal } from '../../app/restartUi';
+import { createResource } from '../../utils/resource';
 import { iniApp, type StartUpOutcome } from './iniApp';
 
 // At process start the splash's sequence begins in the entry script, before the screens' code
@@ -19,6 +20,9 @@ interface Begun {
 }
 
 let begun: Begun | undefined;
+
+/** Where the splash's run of the sequence led; under way, or failed, while the splash shows. */
+export const startUpOutcome = createResource<StartUpOutcome | undefined>(undefined);
 
 /**
  * How long the screens' code waits for the first answer before it loads anyway: a slow answer

@@ -1,24 +1,8 @@
-import { useCallback, useContext, useLayoutEffect, useRef, useState } from 'react';
-import { OnStackContext } from '../../app/topScreen';
+import { useCallback, useRef, useState } from 'react';
+import { useMounted } from '../../app/look/useMounted';
 import { Toast, type ActionReport } from '../../app/toast';
 import { tr, type Msg } from '../../i18n';
 import { AccountTexts } from '../../i18n/messages/account';
-
-/**
- * Whether the component is still on screen, in a screen still on the stack: a late answer must
- * not change one that has gone, nor one that the customer has left while it moves out.
- */
-export function useMounted(): () => boolean {
-  const onStack = useContext(OnStackContext);
-  const mounted = useRef(false);
-  useLayoutEffect(() => {
-    mounted.current = onStack;
-    return () => {
-      mounted.current = false;
-    };
-  }, [onStack]);
-  return useCallback(() => mounted.current, []);
-}
 
 export interface BusyActionOptions {
   /** How long the busy state outlasts an answer, while what it opened is already shown. */

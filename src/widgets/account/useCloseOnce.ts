@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { Navigator } from '../../app/navigator';
-import { useMounted } from './useBusyAction';
+import { useMounted } from '../../app/look/useMounted';
 
 /**
  * Closes this screen once: a late success after the customer already left, or a second success

@@ -2,6 +2,7 @@ import { tr, type Msg } from '../../i18n';
 import { BrowseTexts } from '../../i18n/messages/browse';
 import { CartManager } from '../../services/cartManager';
 import { DataManager } from '../../services/dataManager';
+import { useResource } from '../../utils/useResource';
 import { useHolder } from '../../utils/useStore';
 import { amountText, amountText2 } from '../item/amount';
 import { DashedSeparator } from './DashedSeparator';
@@ -27,9 +28,9 @@ export function PaymentSummary({ showHeading, subTotal, deliveryFees }: PaymentS
   // The promo line, the delivery line and the total follow the holders wherever they change.
   const prefs = DataManager.mPrefManager;
   const promoDiscount = useHolder(CartManager.changes, () => CartManager.promoDiscount);
-  // The delivery line follows both the selection (prefs) and the loaded addresses (DataManager).
-  useHolder(prefs.changes, () => prefs.deliversToSelectedAddress());
-  const hasDelivery = useHolder(DataManager.changes, () => prefs.deliversToSelectedAddress());
+  // The delivery line follows both the selection (prefs) and the loaded addresses (their resource).
+  useResource(DataManager.resources.savedAddresses);
+  const hasDelivery = useHolder(prefs.changes, () => prefs.deliversToSelectedAddress());
   // The total is the sum of the lines shown: without the delivery line, no fee.
   const total = CartManager.getTotalPrice(hasDelivery ? deliveryFees : 0);
   return (

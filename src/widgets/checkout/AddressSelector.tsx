@@ -3,6 +3,7 @@ import { tr } from '../../i18n';
 import { CheckoutTexts } from '../../i18n/messages/checkout';
 import type { UserAddressesClass } from '../../models/addresses/userAddresses';
 import { DataManager } from '../../services/dataManager';
+import { useResource } from '../../utils/useResource';
 import { AddressSelect } from '../mainMenu/AddressSelect';
 import { PinIcon } from '../../app/look/icons/orderIcons';
 import './checkout.css';
@@ -14,14 +15,16 @@ interface AddressSelectorProps {
 
 /** "Delivery Address" and the saved addresses; without any, the way to the profile's addresses. */
 export function AddressSelector({ selectedAddress, onSelected }: AddressSelectorProps) {
+  const addresses = useResource(DataManager.resources.savedAddresses).data.userAddresses;
   return (
     <div className="checkout-address-row">
       <h2 className="checkout-heading" id="checkout-address-heading">
         {tr(CheckoutTexts.deliveryAddress)}
       </h2>
-      {DataManager.userAddresses.length > 0 ? (
+      {addresses.length > 0 ? (
         <AddressSelect
           className="checkout-address-select"
+          addresses={addresses}
           aria-labelledby="checkout-address-heading"
           selectedAddress={selectedAddress}
           onSelected={onSelected}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isWebAddress, paymentOutcome } from './paymentAddress';
+import { isPayableLink, isWebAddress, paymentOutcome } from './paymentAddress';
 
 const backend = 'https://shop.example';
 const trusted = [backend];
@@ -33,5 +33,18 @@ describe('isWebAddress', () => {
     ['http', false],
   ])('%s', (address, expected) => {
     expect(isWebAddress(address)).toBe(expected);
+  });
+});
+
+describe('isPayableLink', () => {
+  const app = 'https://app.example';
+  it.each([
+    ['a payment page of another origin', 'https://pay.example/payment/pay?order=1', app, true],
+    ["a page of the app's own origin", `${app}/payment/pay?order=1`, app, false],
+    ["the app's host on another port", 'https://app.example:8443/payment/pay', app, true],
+    ['a script address', 'javascript:"http"', app, false],
+    ['any web address where no origin is refused (phones)', `${app}/payment/pay`, undefined, true],
+  ])('%s', (_case, address, refused, expected) => {
+    expect(isPayableLink(address, refused)).toBe(expected);
   });
 });

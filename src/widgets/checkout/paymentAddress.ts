@@ -17,6 +17,14 @@ export function isWebAddress(address: string): boolean {
   return url !== undefined && (url.protocol === 'https:' || url.protocol === 'http:');
 }
 
+/**
+ * Whether a payment link may be opened: a web address, and not a page of `refusedOrigin` (on the
+ * web, the app's own origin, whose pages must never be framed by the app).
+ */
+export function isPayableLink(address: string, refusedOrigin: string | undefined): boolean {
+  return isWebAddress(address) && originOf(address) !== refusedOrigin;
+}
+
 /** The origin of a web address, or undefined when it is none. */
 export function originOf(address: string): string | undefined {
   const url = parse(address);

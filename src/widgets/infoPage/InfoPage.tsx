@@ -1,4 +1,4 @@
-import { useEffect, useState, type MouseEvent } from 'react';
+import { useMemo, type MouseEvent } from 'react';
 import { BusySpinner } from '../../app/look/BusySpinner';
 import { Screen } from '../../app/look/Screen';
 import { ScrollBody } from '../../app/look/ScrollBody';
@@ -8,25 +8,20 @@ import { tr, type Msg } from '../../i18n';
 import { ShellTexts } from '../../i18n/messages/shell';
 import { chooseLauncher, telNumber } from '../../platform/launcher';
 import { LoadFailed } from '../../app/look/LoadFailed';
+import { createCodeResource, type Resource } from '../../utils/resource';
+import { statusOf, useResource } from '../../utils/useResource';
 import { outsideLink } from './outsideLink';
 import './infoPage.css';
 
-type PageState =
-  | { readonly state: 'loading' }
-  | { readonly state: 'failed' }
-  /** `html` is the cleaned content, or null when the restaurant has none. */
-  | { readonly state: 'shown'; readonly html: string | null };
-
 interface InfoPageProps {
   readonly title: Msg;
-  /** The page's HTML, or undefined when there is none. */
-  readonly load: () => Promise<string | undefined>;
+  /** The page's HTML as loaded, absent when the restaurant has none. */
+  readonly page: Resource<string | undefined>;
+  readonly load: () => Promise<unknown>;
 }
 
-async function loadClean(load: () => Promise<string | undefined>): Promise<string | null> {
-  const [content, { sanitizeHtml }] = await Promise.all([load(), import('./sanitizeHtml')]);
-  return content === undefined ? null : sanitizeHtml(content);
-}
+// Backend HTML is cleaned before it is shown; the cleaner's code comes with the first page.
+const sanitizer = createCodeResource(() => import('./sanitizeHtml'));
 
 /** A link in the content leaves the app: web pages in the browser, phone numbers in the dialler. */
 function openOutside(event: MouseEvent<HTMLElement>): void {
@@ -47,44 +42,31 @@ function leave(): void {
 }
 
 /** One of the restaurant's read-only pages: loaded each time it opens, shown as formatted text. */
-export function InfoPage({ title, load }: InfoPageProps) {
-  const [page, setPage] = useState<PageState>({ state: 'loading' });
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    let alive = true;
-    loadClean(load).then(
-      (html) => {
-        if (alive) setPage({ state: 'shown', html });
-      },
-      () => {
-        if (alive) setPage({ state: 'failed' });
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, [load, attempt]);
-
-  const tryAgain = () => {
-    setPage({ state: 'loading' });
-    setAttempt((n) => n + 1);
-  };
+export function InfoPage({ title, page, load }: InfoPageProps) {
+  const loadPage = useMemo(() => ({ load: () => Promise.all([load(), sanitizer.load()]) }), [load]);
+  const content = useResource(page, loadPage);
+  const cleaner = useResource(sanitizer.resource);
+  const status = statusOf(content, cleaner);
+  // The cleaned content, or null when the restaurant has none.
+  const html = useMemo(
+    () => (content.data === undefined ? null : (cleaner.data?.sanitizeHtml(content.data) ?? null)),
+    [content.data, cleaner.data],
+  );
 
   return (
     <Screen className="info-page">
       <TitleBar title={tr(title)} onBack={leave} />
-      {page.state === 'loading' && <BusySpinner />}
-      {page.state === 'failed' && <LoadFailed message={ShellTexts.pageFailed} onRetry={tryAgain} />}
-      {page.state === 'shown' && (
+      {status === 'loading' && <BusySpinner />}
+      {status === 'failed' && <LoadFailed message={ShellTexts.pageFailed} onRetry={content.retry} />}
+      {status === 'loaded' && (
         <ScrollBody>
-          {page.html === null ? (
+          {html === null ? (
             <p className="info-page-content">{tr(ShellTexts.notFound)}</p>
           ) : (
             <div
               className="info-page-content"
               onClick={openOutside}
-              dangerouslySetInnerHTML={{ __html: page.html }}
+              dangerouslySetInnerHTML={{ __html: html }}
             />
           )}
         </ScrollBody>

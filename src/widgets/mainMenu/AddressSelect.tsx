@@ -1,17 +1,22 @@
 import type { AriaAttributes } from 'react';
 import type { UserAddressesClass } from '../../models/addresses/userAddresses';
-import { DataManager } from '../../services/dataManager';
 import { addressLabel } from './menuTexts';
 
 interface AddressSelectProps extends Pick<AriaAttributes, 'aria-label' | 'aria-labelledby'> {
   readonly className: string;
+  readonly addresses: readonly UserAddressesClass[];
   readonly selectedAddress: UserAddressesClass | undefined;
   readonly onSelected: (address: UserAddressesClass | undefined) => void;
 }
 
 /** The drop-down of the saved addresses, in list order; empty while none is the selected one. */
-export function AddressSelect({ className, selectedAddress, onSelected, ...label }: AddressSelectProps) {
-  const addresses = DataManager.userAddresses;
+export function AddressSelect({
+  className,
+  addresses,
+  selectedAddress,
+  onSelected,
+  ...label
+}: AddressSelectProps) {
   return (
     <select
       className={className}

@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo, useRef, type ReactNode } from 'react';
 import type { MainMenuCategoryClass } from '../../models/mainMenu/mainMenuCategory';
 import type { MainMenuItemClass } from '../../models/mainMenu/mainMenuItem';
 import { DataManager } from '../../services/dataManager';
+import { useResource } from '../../utils/useResource';
 import {
   blocksOf,
   buildNearScreen,
@@ -89,10 +90,9 @@ const CategorySection = memo(function CategorySection({
  * first frame holds only those, and the next lays out the whole menu's places.
  */
 export function MainMenuCategories({ onOpen }: { readonly onOpen: OpenItem }) {
-  const groups = useMemo(
-    () => groupByCategory(DataManager.mainMenuCategories, DataManager.mainMenuItems),
-    [],
-  );
+  const categories = useResource(DataManager.resources.mainMenuCategories).data;
+  const { items, imagesPath } = useResource(DataManager.resources.mainMenu).data;
+  const groups = useMemo(() => groupByCategory(categories, items), [categories, items]);
   const total = groups.reduce((sum, group) => sum + group.count, 0);
   const list = useRef<HTMLDivElement>(null);
   const step = useCallback(
@@ -101,8 +101,10 @@ export function MainMenuCategories({ onOpen }: { readonly onOpen: OpenItem }) {
   );
   const { shown, firstFrame } = useProgressiveCount(total, FIRST_CARDS, step);
   const card = useCallback(
-    (item: MainMenuItemClass, index: number) => <MainMenuItemCard key={index} item={item} onOpen={onOpen} />,
-    [onOpen],
+    (item: MainMenuItemClass, index: number) => (
+      <MainMenuItemCard key={index} item={item} imagesPath={imagesPath} onOpen={onOpen} />
+    ),
+    [imagesPath, onOpen],
   );
 
   const sections = [];

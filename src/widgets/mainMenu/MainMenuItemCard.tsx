@@ -7,12 +7,18 @@ import { nameLines } from './menuTexts';
 
 interface MainMenuItemCardProps {
   readonly item: MainMenuItemClass;
+  /** The prefix of the main menu's pictures, as the menu's answer gave it. */
+  readonly imagesPath: string;
   /** Opens the item's sub menu under the given title; one function for every card. */
   readonly onOpen: (id: number, title: string) => void;
 }
 
 /** One main menu card: the picture, then the name on at most two lines; opens the sub menu. */
-export const MainMenuItemCard = memo(function MainMenuItemCard({ item, onOpen }: MainMenuItemCardProps) {
+export const MainMenuItemCard = memo(function MainMenuItemCard({
+  item,
+  imagesPath,
+  onOpen,
+}: MainMenuItemCardProps) {
   const name = DataManager.isRTL() ? item.nameAr : item.name;
   const { first, last } = nameLines(name);
   // The last word stays on one line: its type shrinks with its length to fit the card.
@@ -21,7 +27,7 @@ export const MainMenuItemCard = memo(function MainMenuItemCard({ item, onOpen }:
     <button type="button" className="main-menu-item" onClick={() => onOpen(item.id, name)}>
       <NetworkPicture
         className="main-menu-item-picture"
-        src={DataManager.mainMenuImagesPath + item.image}
+        src={imagesPath + item.image}
         placeholder={Images.mainMenuItemHolder}
       />
       <span className="main-menu-item-name">

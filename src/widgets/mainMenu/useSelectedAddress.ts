@@ -1,5 +1,6 @@
 import type { UserAddressesClass } from '../../models/addresses/userAddresses';
 import { DataManager } from '../../services/dataManager';
+import { useResource } from '../../utils/useResource';
 import { useHolder } from '../../utils/useStore';
 
 /**
@@ -9,5 +10,6 @@ import { useHolder } from '../../utils/useStore';
 export function useSelectedAddress(): UserAddressesClass | undefined {
   const prefs = DataManager.mPrefManager;
   const id = useHolder(prefs.changes, () => prefs.selectedAddressId);
-  return useHolder(DataManager.changes, () => DataManager.userAddresses.find((address) => address.id === id));
+  const { data } = useResource(DataManager.resources.savedAddresses);
+  return data.userAddresses.find((address) => address.id === id);
 }

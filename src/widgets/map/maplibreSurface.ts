@@ -4,9 +4,8 @@ import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import { BuildSettings, type LatLng } from '../../app/buildSettings';
 import { isDarkMode } from '../../app/look/useDarkMode';
 import { DataManager } from '../../services/dataManager';
-import { currentDeliveryZone, type DeliveryZone } from './deliveryZone';
+import { currentDeliveryZone, zoneRing, type DeliveryZone } from '../../services/deliveryZone';
 import type { MapCamera, MapSurface, SurfaceOptions } from './mapTypes';
-import { zoneRing } from './zoneShape';
 
 // The drawn map. Loaded only by the map widget, so the rest of the app does not carry it.
 

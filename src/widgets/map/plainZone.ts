@@ -1,6 +1,5 @@
-import { currentDeliveryZone } from './deliveryZone';
+import { currentDeliveryZone, pointAtDistance } from '../../services/deliveryZone';
 import { project, type WorldPoint } from './webMercator';
-import { pointAtDistance } from './zoneShape';
 
 // The delivery zone on the plain view, as plainSurface.css draws it.
 

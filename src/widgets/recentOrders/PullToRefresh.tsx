@@ -8,6 +8,8 @@ const MAX_PULL = 70;
 
 interface PullToRefreshProps {
   readonly onRefresh: () => Promise<void>;
+  /** The list is being loaded or given way to an action: the region says so to assistive technology. */
+  readonly busy: boolean;
   readonly children: ReactNode;
 }
 
@@ -15,7 +17,7 @@ interface PullToRefreshProps {
  * The scrolling list under the bars; pulled down from its top, it reloads. A list inside it that
  * gives way to something else (the busy indicator) and comes back opens where it was left.
  */
-export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, busy, children }: PullToRefreshProps) {
   const body = useRef<HTMLElement>(null);
   const startY = useRef<number | null>(null);
   const distance = useRef(0);
@@ -63,6 +65,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
     <main
       ref={body}
       className="olv-scroll-body pull-to-refresh"
+      aria-busy={busy}
       onTouchStart={(event) => {
         swallowClick.current = false;
         start(event.touches[0]?.clientY ?? 0);

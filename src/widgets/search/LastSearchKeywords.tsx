@@ -1,3 +1,4 @@
+import { EmptyNote } from '../../app/look/EmptyNote';
 import { tr } from '../../i18n';
 import { BrowseTexts } from '../../i18n/messages/browse';
 import { DataManager } from '../../services/dataManager';
@@ -6,7 +7,7 @@ import { NorthEastIcon } from '../../app/look/icons/actionIcons';
 /** The searches of this run, newest first; a tap searches one again. */
 export function LastSearchKeywords({ onTap }: { readonly onTap: (keyword: string) => void }) {
   const keywords = DataManager.lastSearchKeywords;
-  if (keywords.length === 0) return <p className="search-hint-text">{tr(BrowseTexts.typeToSearch)}</p>;
+  if (keywords.length === 0) return <EmptyNote text={BrowseTexts.typeToSearch} />;
   return (
     <section className="search-keywords">
       <h2 className="search-keywords-heading">{tr(BrowseTexts.lastSearchKeywords)}</h2>

@@ -1,15 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BuildSettings } from '../../app/buildSettings';
-import { RestaurantSettingsModel } from '../../models/restaurantSettings/restaurantSettingsModel';
-import { DataManager } from '../../services/dataManager';
-import { CFunctions } from '../../services/customFunctions';
-import { currentDeliveryZone } from './deliveryZone';
-import { pointAtDistance, zoneRing } from './zoneShape';
+import { BuildSettings } from '../app/buildSettings';
+import { RestaurantSettingsModel } from '../models/restaurantSettings/restaurantSettingsModel';
+import { DataManager } from './dataManager';
+import { CFunctions } from './customFunctions';
+import { currentDeliveryZone, pointAtDistance, zoneRing } from './deliveryZone';
 
 // The drawn edge of the zone must be where confirming a spot starts to be refused.
 
 beforeEach(() => {
-  DataManager.restaurantSettings = new RestaurantSettingsModel(5000);
+  DataManager.resources.restaurantSettings.hold(new RestaurantSettingsModel(5000));
 });
 
 describe('delivery zone shape', () => {
@@ -29,7 +28,7 @@ describe('delivery zone shape', () => {
   });
 
   it('draws nothing before the settings are known', () => {
-    DataManager.restaurantSettings = undefined;
+    DataManager.resources.restaurantSettings.hold(undefined);
     expect(currentDeliveryZone()).toBeNull();
   });
 });

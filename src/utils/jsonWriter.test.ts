@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonReal, writeJson } from './orderJson';
+import { JsonReal, writeJson } from './jsonWriter';
 
 describe('writeJson', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ValidationTexts as T } from '../../i18n/messages/validation';
 import { isIPv6 } from './emailAddress';
-import { MainValues } from './mainValues';
+import { MainValues } from './fieldChecks';
 
 describe('e-mail check', () => {
   it.each([

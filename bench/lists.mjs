@@ -1,7 +1,8 @@
 // How fast the lists a customer's own data makes long are drawn: a signed-in customer's My Orders
 // with 50, 300, 2,000 and 5,000 past orders (added to the demo customer's history through the
-// development backend's test switch), and a search of 500 results (a test fault), every answer
-// 150 ms late as in bench/start, in Chromium at 390x844 and 4x CPU slowdown.
+// development backend's test switch), a search of 500 results and the cart after repeating an
+// order of 50 lines of 50 (test faults), every answer 150 ms late as in bench/start, in Chromium
+// at 390x844 and 4x CPU slowdown.
 // For each list it prints the time from the answer's arrival (its body read by the app) to the
 // frame that shows the first card, how long the app took to read the answer (its JSON parsed and
 // decoded), and the longest main-thread task while flinging the list to its end and staying
@@ -39,7 +40,10 @@ const HISTORY_LENGTHS = (process.env.BENCH_HISTORY ?? '50,300,2000,5000').split(
 /** The history the aim for flinging is judged at; the first card's is judged at every length. */
 const AIMED_HISTORY = 2000;
 const DEMO = { email: 'demo@olvanta.test', name: 'Mona Adel Hassan', phone: '01012345678' };
-const CARD_CLASSES = { orders: 'recent-orders-card', search: 'sub-menu-item' };
+const CARD_CLASSES = { orders: 'recent-orders-card', search: 'sub-menu-item', cart: 'cart-item' };
+/** Lines of the repeated order, each at the most a cart line takes from the cart screen. */
+const CART_LINES = 50;
+const CART_QUANTITY = '50';
 
 /** The stored session of the demo customer, as the app keeps it (see e2e/harness/seed.ts). */
 async function signedInStorage(url) {
@@ -129,6 +133,20 @@ const searchRun = (browser, url) =>
     answer: 'search_items',
   });
 
+/** The cart after repeating a past order of 50 lines of 50, from My Orders. */
+const cartRun = (browser, url, storage) =>
+  listRun(browser, url, {
+    storage,
+    open: async (page) => {
+      await openPage(page, 'My Orders');
+      const order = page.locator('.olv-stack-entry:not([hidden]) article', { hasText: '#5' });
+      await order.getByRole('button', { name: 'Reorder' }).tap({ timeout: 60_000 });
+    },
+    kind: 'cart',
+    cards: CART_LINES,
+    answer: 'recent_order_items',
+  });
+
 /** The median of a figure over the runs, and its spread. */
 function figure(runs, pick) {
   const values = runs.map(pick);
@@ -198,6 +216,16 @@ async function main() {
     }
     const search = [];
     for (let run = 0; run < RUNS; run++) search.push(await searchRun(browser, backend.url));
+    const lines = subMenuItems(seed)
+      .items.slice(0, CART_LINES)
+      .map((item) => ({ ...item, qty: CART_QUANTITY }));
+    await fault(backend.url, {
+      type: 'recent_order_items',
+      json: { response_code: 200, items: lines, images_path: seed.subImagesPath },
+      ...late,
+    });
+    const cart = [];
+    for (let run = 0; run < RUNS; run++) cart.push(await cartRun(browser, backend.url, storage));
 
     console.log(
       `lists bench: Chromium at ${CPU_SLOWDOWN}x CPU slowdown, 390x844, median (spread) of ${RUNS} runs`,
@@ -215,6 +243,15 @@ async function main() {
       firstAimed: true,
       taskAimed: true,
     });
+    results.cart = report(
+      `cart (${CART_LINES} lines of ${CART_QUANTITY}, a repeated order)`,
+      'recent_order_items',
+      cart,
+      {
+        firstAimed: true,
+        taskAimed: true,
+      },
+    );
     mkdirSync(path.join(root, 'bench', 'results'), { recursive: true });
     writeFileSync(path.join(root, 'bench', 'results', 'lists.json'), `${JSON.stringify(results, null, 2)}\n`);
   } finally {

@@ -69,16 +69,23 @@ function measuredSpan(drawn: DrawnList): number {
   return (last.bottom - first.top) / cards;
 }
 
+/** How a list's cards are drawn and built. */
+export interface ListShape extends BuildSizes {
+  /** A card's height to assume until the first cards are measured. */
+  readonly cardHeight: number;
+  /** The space after each card. */
+  readonly gap: number;
+}
+
 export interface CardListProps<T> {
   readonly items: readonly T[];
   readonly keyOf: (item: T) => Key;
   /** One card, a single element keyed by `keyOf`; a stable function, so built cards stay as they are. */
   readonly card: (item: T, index: number) => ReactNode;
-  /** A card's height to assume until the first cards are measured. */
-  readonly cardHeight: number;
-  readonly gap: number;
-  readonly sizes: BuildSizes;
+  readonly shape: ListShape;
   readonly className?: string;
+  /** "list" when the cards are list items (role "listitem"): the blocks between are plain frames. */
+  readonly role?: 'list';
 }
 
 /**
@@ -92,7 +99,9 @@ export interface CardListProps<T> {
  * Under a place memory (ListPlaceContext) the list leaves its place there when it goes, and a
  * list drawn there again opens at that place, built from there outwards.
  */
-export function CardList<T>({ items, keyOf, card, cardHeight, gap, sizes, className }: CardListProps<T>) {
+export function CardList<T>({ items, keyOf, card, shape, className, role }: CardListProps<T>) {
+  const { cardHeight, gap } = shape;
+  const sizes: BuildSizes = shape;
   const memory = useContext(ListPlaceContext);
   const onStack = useContext(OnStackContext);
   const list = useRef<HTMLDivElement>(null);
@@ -195,7 +204,12 @@ export function CardList<T>({ items, keyOf, card, cardHeight, gap, sizes, classN
   const style = { '--card-gap': `${gap}px`, '--card-span': `${span}px` } as CSSProperties;
   return (
     <KeepPlace range={range} span={span} placesAfter={spanKnown} drawn={drawn}>
-      <div className={className ? `olv-card-list ${className}` : 'olv-card-list'} style={style} ref={list}>
+      <div
+        className={className ? `olv-card-list ${className}` : 'olv-card-list'}
+        style={style}
+        role={role}
+        ref={list}
+      >
         {range.from > 0 && <Places count={range.from} span={span} gap={gap} />}
         {chapters}
         {spanKnown && range.to < total && <Places count={total - range.to} span={span} gap={gap} />}

@@ -1,15 +1,18 @@
 import { useCallback } from 'react';
 import type { RecentOrdersClass } from '../../models/recentOrders/recentOrders';
-import { CardList } from '../cardList/CardList';
-import type { BuildSizes } from '../cardList/cardRange';
+import { CardList, type ListShape } from '../cardList/CardList';
 import { RecentOrdersCard, type RecentOrdersCardProps } from './RecentOrdersCard';
 
-/** A closed card with a one-line address, until the first cards are measured. */
-const CARD_HEIGHT = 170;
-const GAP = 10;
-/** Four cards are about a screen, eight blocks a chapter; a step builds two cards beside the
- *  screen, two blocks away from it. */
-const SIZES: BuildSizes = { blockCards: 4, nearCards: 2, farCards: 8, chapterBlocks: 8 };
+/** Until measured, a closed card with a one-line address. Four cards are about a screen, eight
+ *  blocks a chapter; a step builds two cards beside the screen, two blocks away from it. */
+const SHAPE: ListShape = {
+  cardHeight: 170,
+  gap: 10,
+  blockCards: 4,
+  nearCards: 2,
+  farCards: 8,
+  chapterBlocks: 8,
+};
 
 const keyOf = (order: RecentOrdersClass) => order.id;
 
@@ -29,15 +32,5 @@ export function RecentOrdersList({
     ),
     [setIsLoading, onRefresh],
   );
-  return (
-    <CardList
-      className="my-orders-list"
-      items={orders}
-      keyOf={keyOf}
-      card={card}
-      cardHeight={CARD_HEIGHT}
-      gap={GAP}
-      sizes={SIZES}
-    />
-  );
+  return <CardList className="my-orders-list" items={orders} keyOf={keyOf} card={card} shape={SHAPE} />;
 }

@@ -7,6 +7,9 @@
 // frame that shows the first card, how long the app took to read the answer (its JSON parsed and
 // decoded), and the longest main-thread task while flinging the list to its end and staying
 // there until every card is built; the median of BENCH_RUNS (default 3) runs, with their spread.
+// For reference, the 2,000 orders' cards as the app drew them are also flung as a static page,
+// every card built before the fling: what the browser itself needs for them at that moment.
+// BENCH_HISTORY (e.g. "50,2000") times fewer history lengths.
 // Builds first unless BENCH_SKIP_BUILD=1 or --no-build. Figures also go to bench/results/lists.json.
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -44,6 +47,7 @@ const CARD_CLASSES = { orders: 'recent-orders-card', search: 'sub-menu-item', ca
 /** Lines of the repeated order, each at the most a cart line takes from the cart screen. */
 const CART_LINES = 50;
 const CART_QUANTITY = '50';
+const BARE_LIST_PAGE = 'bench-bare-orders.html';
 
 /** The stored session of the demo customer, as the app keeps it (see e2e/harness/seed.ts). */
 async function signedInStorage(url) {
@@ -100,7 +104,7 @@ async function openPage(page, label) {
  * One run in a fresh page with `storage`: `open` brings the list's screen and asks for its data,
  * then the figures of the `cards` cards of `kind`, first drawn after the `answer` answer.
  */
-function listRun(browser, url, { storage, open, kind, cards, answer }) {
+function listRun(browser, url, { storage, open, kind, cards, answer, after }) {
   const setUp = {
     init: instrument,
     initArg: { cardClasses: CARD_CLASSES, storage },
@@ -108,17 +112,43 @@ function listRun(browser, url, { storage, open, kind, cards, answer }) {
   };
   return inThrottledPage(browser, url, setUp, async (page) => {
     await open(page);
-    return measureScreen(page, { kind, cardClass: CARD_CLASSES[kind], cards, arrivalTypes: [answer] });
+    const figures = await measureScreen(page, {
+      kind,
+      cardClass: CARD_CLASSES[kind],
+      cards,
+      arrivalTypes: answer ? [answer] : [],
+    });
+    await after?.(page);
+    return figures;
   });
 }
 
-const ordersRun = (browser, url, storage, count) =>
+/** The page as drawn now, without its scripts: every card stays as the app built it. */
+function drawnPage(page) {
+  return page.evaluate(() => {
+    const copy = document.documentElement.cloneNode(true);
+    for (const element of copy.querySelectorAll('script, link[rel="modulepreload"]')) element.remove();
+    return `<!doctype html>\n${copy.outerHTML}`;
+  });
+}
+
+const ordersRun = (browser, url, storage, count, after) =>
   listRun(browser, url, {
     storage,
     open: (page) => openPage(page, 'My Orders'),
     kind: 'orders',
     cards: count,
     answer: 'recent_orders',
+    after,
+  });
+
+/** The same history as a static page, every card built before the fling. */
+const bareRun = (browser, url, count) =>
+  listRun(browser, `${url}/${BARE_LIST_PAGE}`, {
+    storage: {},
+    open: () => undefined,
+    kind: 'orders',
+    cards: count,
   });
 
 const searchRun = (browser, url) =>
@@ -211,9 +241,19 @@ async function main() {
       await addPastOrders(backend.url, count - length);
       length = count;
       history[count] = [];
+      // The aimed history is also kept as the app drew it, for a bare page of the same cards.
+      const keep =
+        count === AIMED_HISTORY
+          ? async (page) => writeFileSync(path.join(site.dir, BARE_LIST_PAGE), await drawnPage(page))
+          : undefined;
       for (let run = 0; run < RUNS; run++)
-        history[count].push(await ordersRun(browser, backend.url, storage, count));
+        history[count].push(
+          await ordersRun(browser, backend.url, storage, count, run === 0 ? keep : undefined),
+        );
     }
+    const bare = [];
+    if (HISTORY_LENGTHS.includes(AIMED_HISTORY))
+      for (let run = 0; run < RUNS; run++) bare.push(await bareRun(browser, backend.url, AIMED_HISTORY));
     const search = [];
     for (let run = 0; run < RUNS; run++) search.push(await searchRun(browser, backend.url));
     const lines = subMenuItems(seed)
@@ -243,6 +283,13 @@ async function main() {
       firstAimed: true,
       taskAimed: true,
     });
+    if (bare.length > 0) {
+      const bareLongest = figure(bare, (r) => r.longestScrollTaskMs);
+      results.bareOrders = { longestScrollTaskMs: bareLongest, runs: bare };
+      console.log(
+        `bare page, for reference (My Orders' ${AIMED_HISTORY.toLocaleString('en')} cards as the app drew them, built before the fling): flinging to the end: ${taskText(bareLongest.median, bareLongest.max)}`,
+      );
+    }
     results.cart = report(
       `cart (${CART_LINES} lines of ${CART_QUANTITY}, a repeated order)`,
       'recent_order_items',

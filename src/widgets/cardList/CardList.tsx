@@ -9,7 +9,7 @@ import {
   type Key,
   type ReactNode,
 } from 'react';
-import { OnStackContext } from '../../app/topScreen';
+import { OnStackContext, TopScreenContext } from '../../app/topScreen';
 import { firstRange, grow, isComplete, type BuildSizes, type CardRange } from './cardRange';
 import { Chapter, Places } from './cardRuns';
 import { KeepPlace } from './KeepPlace';
@@ -104,6 +104,8 @@ export function CardList<T>({ items, keyOf, card, shape, className, role }: Card
   const sizes: BuildSizes = shape;
   const memory = useContext(ListPlaceContext);
   const onStack = useContext(OnStackContext);
+  // Under another screen the list waits: reading its places there would lay out a hidden screen.
+  const onTop = useContext(TopScreenContext);
   const list = useRef<HTMLDivElement>(null);
   const [build, setBuild] = useState(() =>
     startBuild(items, keyOf, memory?.current ?? null, cardHeight + gap, sizes.blockCards),
@@ -128,24 +130,20 @@ export function CardList<T>({ items, keyOf, card, shape, className, role }: Card
     leave.current = () => {
       const shown = drawn(range, span, spanKnown);
       if (!memory || !shown) return;
-      memory.current = placeNow(shown, (index) => {
-        // A holder may have emptied its list in place for the next load before the list goes.
-        const item = items[index];
-        return item === undefined ? null : keyOf(item);
-      });
+      memory.current = placeNow(shown, (index) => keyOf(items[index] as T));
     };
   });
   useLayoutEffect(() => () => leave.current(), []);
 
-  // Opened where another list was left: that card back to its place.
+  // Opened where another list was left: that card back to its place, once the list is on top.
   const { anchor } = build;
   const anchored = useRef(false);
   useLayoutEffect(() => {
-    const shown = anchor && !anchored.current && drawn(build.openedAt, span, true);
+    const shown = anchor && onTop && !anchored.current && drawn(build.openedAt, span, true);
     if (!anchor || !shown) return;
     anchored.current = true;
     scrollToPlace(shown, anchor.index, anchor.offset);
-  }, [anchor, build.openedAt, drawn, span]);
+  }, [anchor, onTop, build.openedAt, drawn, span]);
 
   // One step per frame, in a task of its own after the frame, until every card is built. The
   // first measures the cards of the first frame, so that the places of the others take their height.
@@ -166,7 +164,7 @@ export function CardList<T>({ items, keyOf, card, shape, className, role }: Card
   });
   const complete = isComplete(range, total) && spanKnown;
   useEffect(() => {
-    if (complete || !onStack) return undefined;
+    if (complete || !onStack || !onTop) return undefined;
     let timer: number | undefined;
     const frame = requestAnimationFrame(() => {
       timer = window.setTimeout(() => step.current(), 0);
@@ -175,7 +173,7 @@ export function CardList<T>({ items, keyOf, card, shape, className, role }: Card
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [build, complete, onStack]);
+  }, [build, complete, onStack, onTop]);
 
   const { blockCards } = sizes;
   const chapterCards = blockCards * sizes.chapterBlocks;

@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import type { CardRange } from './cardRange';
-import { placeNow, scrollToPlace, type DrawnList } from './listPlace';
+import { endsBelowTop, placeNow, scrollToPlace, type DrawnList } from './listPlace';
 
 interface KeepPlaceProps {
   readonly range: CardRange;
@@ -34,6 +34,10 @@ export class KeepPlace extends Component<KeepPlaceProps> {
     if (before.range === range && before.span === span && before.placesAfter === placesAfter) return null;
     const drawn = before.drawn(before.range, before.span, before.placesAfter);
     if (!drawn) return null;
+    // Cards only put after the shown part move nothing shown, nor do places drawn anew below it:
+    // nothing to give back (the place kept stays good), and no layout forced now for them.
+    const onlyBelow = range.from === before.range.from && (span === before.span || range.from === 0);
+    if (onlyBelow && endsBelowTop(drawn)) return null;
     if (this.kept?.scrollTop === drawn.scroller.scrollTop) return this.kept;
     const place = placeNow(drawn, () => null);
     return place && { index: place.index, offset: place.offset, scrollTop: drawn.scroller.scrollTop };

@@ -3,7 +3,7 @@ import type { BuildSizes, CardRange } from './cardRange';
 
 /** Where a list of cards stands in its scroller: the card at the top of what is shown. */
 export interface ListPlace {
-  /** Null when the list's items were changed in place before the place was taken. */
+  /** Null when the place is kept by index alone (while the list stays drawn). */
   readonly key: Key | null;
   /** That card's index when the place was taken, for when the card has gone since. */
   readonly index: number;
@@ -138,6 +138,16 @@ function cardAt(drawn: DrawnList, y: number): { index: number; top: number } {
     return { index, top: after.top + (index - range.to) * span };
   }
   return { index: range.to - 1, top: topOf(drawn, range.to - 1)?.top ?? y };
+}
+
+/**
+ * Whether cards put after the built ones now would all lie below the top of the shown part, so
+ * that nothing shown moves: the last chapter ends below it.
+ */
+export function endsBelowTop(drawn: DrawnList): boolean {
+  const { first, count } = chapters(drawn);
+  const last = drawn.list.children[first + count - 1];
+  return !last || last.getBoundingClientRect().bottom >= drawn.scroller.getBoundingClientRect().top;
 }
 
 /** The list's place now: the card at the top of its scroller's shown part. */

@@ -233,8 +233,19 @@ async function main() {
     const seed = await seedPictures(backend.url);
     await fault(backend.url, { type: 'search_items', json: subMenuItems(seed), ...late });
     const storage = await signedInStorage(backend.url);
-    const history = {};
     await fault(backend.url, { type: 'recent_orders', ...late });
+    // The cart first, while the history that its screen opens from is the seed's own.
+    const lines = subMenuItems(seed)
+      .items.slice(0, CART_LINES)
+      .map((item) => ({ ...item, qty: CART_QUANTITY }));
+    await fault(backend.url, {
+      type: 'recent_order_items',
+      json: { response_code: 200, items: lines, images_path: seed.subImagesPath },
+      ...late,
+    });
+    const cart = [];
+    for (let run = 0; run < RUNS; run++) cart.push(await cartRun(browser, backend.url, storage));
+    const history = {};
     // The customer's own orders, then past ones up to each length in turn.
     let length = await historyLength(backend.url, storage);
     for (const count of HISTORY_LENGTHS) {
@@ -256,16 +267,6 @@ async function main() {
       for (let run = 0; run < RUNS; run++) bare.push(await bareRun(browser, backend.url, AIMED_HISTORY));
     const search = [];
     for (let run = 0; run < RUNS; run++) search.push(await searchRun(browser, backend.url));
-    const lines = subMenuItems(seed)
-      .items.slice(0, CART_LINES)
-      .map((item) => ({ ...item, qty: CART_QUANTITY }));
-    await fault(backend.url, {
-      type: 'recent_order_items',
-      json: { response_code: 200, items: lines, images_path: seed.subImagesPath },
-      ...late,
-    });
-    const cart = [];
-    for (let run = 0; run < RUNS; run++) cart.push(await cartRun(browser, backend.url, storage));
 
     console.log(
       `lists bench: Chromium at ${CPU_SLOWDOWN}x CPU slowdown, 390x844, median (spread) of ${RUNS} runs`,

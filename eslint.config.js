@@ -15,6 +15,9 @@ export default tseslint.config(
       'ios',
       'e2e/artifacts',
       'bench/results',
+      // Mutation testing's sandbox copies and reports.
+      '**/.stryker-tmp',
+      '**/reports',
     ],
   },
   js.configs.recommended,

@@ -162,14 +162,19 @@ describe('accounts', () => {
         new URLSearchParams({ token, password, confirm }).toString(),
         'application/x-www-form-urlencoded',
       );
-    assert.equal((await submit('short', 'short')).status, 400);
-    assert.equal((await submit('new-password-1', 'other-password')).status, 400);
-    assert.equal((await submit('new-password-1', 'new-password-1')).status, 200);
+    const short = await submit('1234567', '1234567');
+    assert.equal(short.status, 400);
+    assert.match(short.text, /The password must have at least 8 characters\./);
+    const mismatch = await submit('new-password-1', 'other-password');
+    assert.equal(mismatch.status, 400);
+    assert.match(mismatch.text, /The passwords do not match\./);
+    // Eight characters are enough.
+    assert.equal((await submit('newpass1', 'newpass1')).status, 200);
     assert.equal((await submit('new-password-2', 'new-password-2')).status, 404, 'the link works once');
 
     assert.equal(record((await b.post({ type: 'login', ...demo })).json).is_valid, false);
     assert.equal(
-      record((await b.post({ type: 'login', email: demo.email, password: 'new-password-1' })).json).is_valid,
+      record((await b.post({ type: 'login', email: demo.email, password: 'newpass1' })).json).is_valid,
       true,
     );
     const old = record((await b.post({ type: 'recent_orders', ...session })).json);

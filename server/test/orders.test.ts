@@ -89,8 +89,14 @@ describe('orders', () => {
           { promocode: 'HEALTHY10', order_note: 'Extra lemon' },
         ),
       );
-      assert.equal(body.is_order_placed, 1);
       assert.equal(typeof body.order_id, 'number');
+      // A cash order has nothing to pay online: no payment link.
+      assert.deepEqual(body, {
+        response_code: 200,
+        is_order_placed: 1,
+        order_id: body.order_id,
+        response_title: 'order placed',
+      });
       const [latest] = await orders();
       assert.equal(latest?.id, String(body.order_id));
       assert.equal(latest?.sub_total, '234.49');
@@ -101,7 +107,10 @@ describe('orders', () => {
       assert.equal(latest?.payment_type, 'cash');
       assert.equal(latest?.payment_status, 'none');
       assert.equal(latest?.order_note, 'Extra lemon');
-      assert.match(String(latest?.delivery_address_details), /^Zamalek, Hassan Sabry Street/);
+      assert.match(
+        String(latest?.delivery_address_details),
+        /^Zamalek, Hassan Sabry Street, Building \w+, Floor \d+, Apartment \d+$/,
+      );
       const lines = stringRecords(latest?.items);
       assert.deepEqual(
         lines.map((l) => [l.item_id, l.item_name, l.qty, l.item_price]),
@@ -260,6 +269,7 @@ describe('orders', () => {
     const cardOrder = async () => {
       const body = await place(orderJson([{ item_id: 4, qty: 1 }], { payment_type: 'card' }));
       assert.equal(body.is_order_placed, 1);
+      assert.equal(body.response_title, 'order placed');
       const link = new URL(String(body.payment_link));
       assert.equal(link.origin, b.paymentUrl);
       assert.equal(link.pathname, '/payment/pay');
@@ -386,10 +396,10 @@ describe('orders', () => {
       const count = (await orders()).length;
       const again = await Promise.all([place(text), place(text)]);
       assert.deepEqual(
-        again.map((body) => [body.is_order_placed, body.order_id]),
+        again.map((body) => [body.is_order_placed, body.order_id, body.payment_link]),
         [
-          [1, first.order_id],
-          [1, first.order_id],
+          [1, first.order_id, undefined],
+          [1, first.order_id, undefined],
         ],
       );
       assert.equal((await orders()).length, count);

@@ -139,6 +139,35 @@ describe('restaurant, pages and site', () => {
       assert.equal((await b.get('/')).contentType, 'text/html; charset=utf-8');
     });
 
+    it('gives every kind of built file its type', async () => {
+      const types: Array<[string, string]> = [
+        ['a.js', 'text/javascript; charset=utf-8'],
+        ['a.css', 'text/css; charset=utf-8'],
+        ['a.json', 'application/json; charset=utf-8'],
+        ['a.webmanifest', 'application/manifest+json; charset=utf-8'],
+        ['a.txt', 'text/plain; charset=utf-8'],
+        ['a.svg', 'image/svg+xml'],
+        ['a.png', 'image/png'],
+        ['a.jpg', 'image/jpeg'],
+        ['a.webp', 'image/webp'],
+        ['a.ico', 'image/x-icon'],
+        ['a.woff2', 'font/woff2'],
+        ['a.ttf', 'font/ttf'],
+        ['a.mjs', 'text/javascript; charset=utf-8'],
+        ['a.js.map', 'application/json; charset=utf-8'],
+        ['a.jpeg', 'image/jpeg'],
+        ['a.gif', 'image/gif'],
+        ['a.woff', 'font/woff'],
+        ['a.wasm', 'application/wasm'],
+        ['a.pbf', 'application/x-protobuf'],
+        ['a.bin', 'application/octet-stream'],
+      ];
+      for (const [name, type] of types) {
+        fs.writeFileSync(path.join(b.dataDir, 'static', 'assets', name), 'x');
+        assert.equal((await b.get(`/assets/${name}`)).contentType, type, name);
+      }
+    });
+
     it('answers page routes with index.html, but not backend or asset paths', async () => {
       for (const route of ['/about-us', '/privacy-policy', '/some/deep/route']) {
         const page = await b.get(route);

@@ -40,95 +40,114 @@ beforeEach(() => {
 
 afterEach(() => signIn(0, ''));
 
-describe('the form of every operation', () => {
-  const cases: readonly [string, () => Promise<unknown>, string][] = [
-    ['categories', () => API.getMainMenuCategories(), 'type=main_menu_categories'],
-    ['main items', () => API.getMainMenuItems(), 'type=main_menu_items'],
-    ['sub items', () => API.getSubMenuItems(12), 'type=sub_menu_items&mid=12'],
-    ['search', () => API.getSearchItems('green salad'), 'type=search_items&skey=green+salad'],
-    ['empty search', () => API.getSearchItems(''), 'type=search_items&skey='],
-    ['offers', () => API.getOffersItems(), 'type=offers_items'],
-    ['settings', () => API.getRestaurantSettings(), 'type=get_restaurant_settings'],
-    ['about', () => API.getAboutUs(), 'type=get_about_us'],
-    ['privacy', () => API.getPrivacyPolicy(), 'type=get_privacy_policy'],
-    ['refund', () => API.getRefundPolicy(), 'type=get_refund_policy'],
-    ['login', () => API.login('a+b@x.com', 'p&ss=1'), 'type=login&email=a%2Bb%40x.com&password=p%26ss%3D1'],
-    [
-      'register',
-      () => API.register('Ali Omar', '01012345678', 'a@x.com', 'secret12', 'ar'),
-      'type=register&name=Ali+Omar&phone=01012345678&email=a%40x.com&password=secret12&lang=ar',
-    ],
-    ['reset', () => API.resetPassword('a@x.com', 'en'), 'type=reset_password&email=a%40x.com&lang=en'],
-    ['addresses', () => API.getUserAddresses(), 'type=user_addresses&uid=7&token=tok+en%2F1'],
-    [
-      'new address',
-      () =>
-        API.submitAddress({
-          locationId: 3,
-          streetName: 'Nile St',
-          buildingNumber: '12B',
-          floorNumber: '4',
-          apartmentNumber: '8',
-          lat: 30,
-          lng: 31.2357,
-          phoneNumber: '01012345678',
-          isPhoneVerified: 0,
-          addressId: 0,
-        }),
-      'type=submit_address&uid=7&address_id=0&location_id=3&street_name=Nile+St&building_number=12B' +
-        '&floor_number=4&apartment_number=8&phone_number=01012345678&lat=30.0&lng=31.2357' +
-        '&is_phone_verified=0&token=tok+en%2F1',
-    ],
-    [
-      'edited address',
-      () =>
-        API.submitAddress({
-          locationId: 5,
-          streetName: 'x',
-          buildingNumber: 'y',
-          floorNumber: '0',
-          apartmentNumber: '1',
-          lat: 30.05,
-          lng: 31,
-          phoneNumber: '01112345678',
-          isPhoneVerified: 1,
-          addressId: 44,
-        }),
-      'type=submit_address&uid=7&address_id=44&location_id=5&street_name=x&building_number=y' +
-        '&floor_number=0&apartment_number=1&phone_number=01112345678&lat=30.05&lng=31.0' +
-        '&is_phone_verified=1&token=tok+en%2F1',
-    ],
-    [
-      'delete address',
-      () => API.deleteAddress(44),
-      'type=delete_address&uid=7&address_id=44&token=tok+en%2F1',
-    ],
-    ['delete account', () => API.deleteAccount(), 'type=delete_account&uid=7&token=tok+en%2F1'],
-    [
-      'promo',
-      () => API.applyPromoCode('SAVE 10'),
-      'type=apply_promocode&uid=7&promocode=SAVE+10&token=tok+en%2F1',
-    ],
-    [
-      'order',
-      () => API.placeOrder('{"a":[1,2.0],"b":"x y"}'),
-      'type=place_order&uid=7&order=%7B%22a%22%3A%5B1%2C2.0%5D%2C%22b%22%3A%22x+y%22%7D&token=tok+en%2F1',
-    ],
-    ['recent orders', () => API.getRecentOrders(), 'type=recent_orders&uid=7&token=tok+en%2F1'],
-    [
-      'order items',
-      () => API.getRecentOrderItems(901),
-      'type=recent_order_items&uid=7&order_id=901&token=tok+en%2F1',
-    ],
-    ['cancel', () => API.cancelOrder(901), 'type=cancel_order&uid=7&order_id=901&token=tok+en%2F1'],
-    [
-      'message',
-      () => API.sendMessage('Hi!\nThanks'),
-      'type=send_message&uid=7&message_details=Hi!%0AThanks&token=tok+en%2F1',
-    ],
-  ];
+/** Every operation with a call that sends it, the form it sends and its kind of deadline. */
+const operations: readonly [string, () => Promise<unknown>, string, 'load' | 'action'][] = [
+  ['categories', () => API.getMainMenuCategories(), 'type=main_menu_categories', 'load'],
+  ['main items', () => API.getMainMenuItems(), 'type=main_menu_items', 'load'],
+  ['sub items', () => API.getSubMenuItems(12), 'type=sub_menu_items&mid=12', 'load'],
+  ['search', () => API.getSearchItems('green salad'), 'type=search_items&skey=green+salad', 'load'],
+  ['empty search', () => API.getSearchItems(''), 'type=search_items&skey=', 'load'],
+  ['offers', () => API.getOffersItems(), 'type=offers_items', 'load'],
+  ['settings', () => API.getRestaurantSettings(), 'type=get_restaurant_settings', 'load'],
+  ['about', () => API.getAboutUs(), 'type=get_about_us', 'load'],
+  ['privacy', () => API.getPrivacyPolicy(), 'type=get_privacy_policy', 'load'],
+  ['refund', () => API.getRefundPolicy(), 'type=get_refund_policy', 'load'],
+  [
+    'login',
+    () => API.login('a+b@x.com', 'p&ss=1'),
+    'type=login&email=a%2Bb%40x.com&password=p%26ss%3D1',
+    'action',
+  ],
+  [
+    'register',
+    () => API.register('Ali Omar', '01012345678', 'a@x.com', 'secret12', 'ar'),
+    'type=register&name=Ali+Omar&phone=01012345678&email=a%40x.com&password=secret12&lang=ar',
+    'action',
+  ],
+  [
+    'reset',
+    () => API.resetPassword('a@x.com', 'en'),
+    'type=reset_password&email=a%40x.com&lang=en',
+    'action',
+  ],
+  ['addresses', () => API.getUserAddresses(), 'type=user_addresses&uid=7&token=tok+en%2F1', 'load'],
+  [
+    'new address',
+    () =>
+      API.submitAddress({
+        locationId: 3,
+        streetName: 'Nile St',
+        buildingNumber: '12B',
+        floorNumber: '4',
+        apartmentNumber: '8',
+        lat: 30,
+        lng: 31.2357,
+        phoneNumber: '01012345678',
+        isPhoneVerified: 0,
+        addressId: 0,
+      }),
+    'type=submit_address&uid=7&address_id=0&location_id=3&street_name=Nile+St&building_number=12B' +
+      '&floor_number=4&apartment_number=8&phone_number=01012345678&lat=30.0&lng=31.2357' +
+      '&is_phone_verified=0&token=tok+en%2F1',
+    'action',
+  ],
+  [
+    'edited address',
+    () =>
+      API.submitAddress({
+        locationId: 5,
+        streetName: 'x',
+        buildingNumber: 'y',
+        floorNumber: '0',
+        apartmentNumber: '1',
+        lat: 30.05,
+        lng: 31,
+        phoneNumber: '01112345678',
+        isPhoneVerified: 1,
+        addressId: 44,
+      }),
+    'type=submit_address&uid=7&address_id=44&location_id=5&street_name=x&building_number=y' +
+      '&floor_number=0&apartment_number=1&phone_number=01112345678&lat=30.05&lng=31.0' +
+      '&is_phone_verified=1&token=tok+en%2F1',
+    'action',
+  ],
+  [
+    'delete address',
+    () => API.deleteAddress(44),
+    'type=delete_address&uid=7&address_id=44&token=tok+en%2F1',
+    'action',
+  ],
+  ['delete account', () => API.deleteAccount(), 'type=delete_account&uid=7&token=tok+en%2F1', 'action'],
+  [
+    'promo',
+    () => API.applyPromoCode('SAVE 10'),
+    'type=apply_promocode&uid=7&promocode=SAVE+10&token=tok+en%2F1',
+    'action',
+  ],
+  [
+    'order',
+    () => API.placeOrder('{"a":[1,2.0],"b":"x y"}'),
+    'type=place_order&uid=7&order=%7B%22a%22%3A%5B1%2C2.0%5D%2C%22b%22%3A%22x+y%22%7D&token=tok+en%2F1',
+    'action',
+  ],
+  ['recent orders', () => API.getRecentOrders(), 'type=recent_orders&uid=7&token=tok+en%2F1', 'load'],
+  [
+    'order items',
+    () => API.getRecentOrderItems(901),
+    'type=recent_order_items&uid=7&order_id=901&token=tok+en%2F1',
+    'load',
+  ],
+  ['cancel', () => API.cancelOrder(901), 'type=cancel_order&uid=7&order_id=901&token=tok+en%2F1', 'action'],
+  [
+    'message',
+    () => API.sendMessage('Hi!\nThanks'),
+    'type=send_message&uid=7&message_details=Hi!%0AThanks&token=tok+en%2F1',
+    'action',
+  ],
+];
 
-  it.each(cases)('%s', async (_name, call, body) => {
+describe('the form of every operation', () => {
+  it.each(operations)('%s', async (_name, call, body) => {
     await call();
     expect(sent).toEqual([
       {
@@ -259,23 +278,25 @@ describe('deadlines', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  it.each([
-    ['a load', () => API.getMainMenuItems(), BuildSettings.loadDeadlineMs],
-    ['a signed-in load', () => API.getRecentOrders(), BuildSettings.loadDeadlineMs],
-    ['an action', () => API.placeOrder('{}'), BuildSettings.actionDeadlineMs],
-    ['a guest action', () => API.login('a@x.com', 'p'), BuildSettings.actionDeadlineMs],
-  ])('%s fails at its deadline, aborts the request and drops the late answer', async (_n, call, ms) => {
-    const outcome = call().then(
-      (text) => ({ text }),
-      (error: unknown) => ({ error }),
-    );
-    await vi.advanceTimersByTimeAsync(ms - 1);
-    expect(signals[0]?.aborted).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(signals[0]?.aborted).toBe(true);
-    answerLater[0]?.(new Response('{"late":true}', { status: 200 }));
-    await expect(outcome).resolves.toEqual({ error: new DeadlineError(ms) });
-  });
+  // A read-only load gives up at the shorter deadline, so its screen offers "Try again" soon; an
+  // action, which changes something, waits the longer one.
+  const deadlines = { load: BuildSettings.loadDeadlineMs, action: BuildSettings.actionDeadlineMs };
+
+  it.each(operations.map(([name, call, , kind]) => [`${name} (${kind})`, call, deadlines[kind]] as const))(
+    '%s fails at its deadline, aborts the request and drops the late answer',
+    async (_n, call, ms) => {
+      const outcome = call().then(
+        (text) => ({ text }),
+        (error: unknown) => ({ error }),
+      );
+      await vi.advanceTimersByTimeAsync(ms - 1);
+      expect(signals[0]?.aborted).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(signals[0]?.aborted).toBe(true);
+      answerLater[0]?.(new Response('{"late":true}', { status: 200 }));
+      await expect(outcome).resolves.toEqual({ error: new DeadlineError(ms) });
+    },
+  );
 
   it('an answer within the deadline is read whole, body included', async () => {
     const call = API.getAboutUs();

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CartState } from '../models/cart/cartState';
 import { SubMenuItemClass } from '../models/subMenu/subMenuItem';
 import { itemJson } from '../testing/answerFixtures';
@@ -31,6 +31,7 @@ describe('addItem', () => {
   it('adds quantities to the line of the same id, in first-added order', () => {
     CartManager.addItem(at7225, 2);
     CartManager.addItem(at8999);
+    expect(CartManager.mCart[0]?.linePrice).toBe(144.5);
     CartManager.addItem(item(1, '85', '15'), 3);
     expect(CartManager.mCart.map((l) => [l.id, l.qty])).toEqual([
       [1, 5],
@@ -54,6 +55,15 @@ describe('removeItem', () => {
     CartManager.removeItem(at7225);
     expect(CartManager.mCart.map((l) => l.id)).toEqual([2]);
     expect(CartManager.subTotal).toBeCloseTo(89.99, 10);
+  });
+
+  it('lowers only the pressed line: one at 1 goes even while another stands above 1', () => {
+    CartManager.addItem(at7225, 2);
+    CartManager.addItem(at8999);
+    CartManager.removeItem(at8999);
+    expect(CartManager.mCart.map((l) => [l.id, l.qty, l.linePrice])).toEqual([[1, 2, 144.5]]);
+    expect(CartManager.subTotal).toBeCloseTo(144.5, 10);
+    expect(CartManager.totalPrice).toBe(144.5);
   });
 
   it('changes nothing for an item that has no line', () => {
@@ -131,5 +141,19 @@ describe('the change signal and the empty flag', () => {
     CartManager.removeItem(at8999);
     stop();
     expect(told).toBe(0);
+  });
+});
+
+describe('at the start of the process', () => {
+  it('holds no line, no amount, no promo code and no note', async () => {
+    vi.resetModules();
+    const { CartManager: fresh } = await import('./cartManager');
+    expect([fresh.mCart.length, fresh.subTotal, fresh.totalPrice, fresh.promoDiscount]).toEqual([0, 0, 0, 0]);
+    expect([fresh.deliveryFees, fresh.deliveryTime, fresh.promoCode, fresh.orderNotes]).toEqual([
+      0,
+      0,
+      '',
+      '',
+    ]);
   });
 });

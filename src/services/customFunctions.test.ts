@@ -8,6 +8,7 @@ describe('ucFirst', () => {
   it.each([
     ['', ''],
     ['c', 'C'],
+    ['ab', 'Ab'],
     ['cash', 'Cash'],
     ['card', 'Card'],
     ['CASH', 'CASH'],

@@ -796,3 +796,88 @@ describe('an answer with response_code 444', () => {
     expectRestartedAsGuest();
   });
 });
+
+describe("a load's resource", () => {
+  it.each([
+    [
+      'categories',
+      'getMainMenuCategories',
+      () => DataManager.resources.mainMenuCategories,
+      () => DataManager.iniMainMenuCategories(),
+    ],
+    [
+      'main items',
+      'getMainMenuItems',
+      () => DataManager.resources.mainMenu,
+      () => DataManager.iniMainMenuItems(),
+    ],
+    [
+      'sub items',
+      'getSubMenuItems',
+      () => DataManager.resources.subMenuItems.of(1),
+      () => DataManager.iniSubMenuItems(1),
+    ],
+    [
+      'search',
+      'getSearchItems',
+      () => DataManager.resources.searchItems,
+      () => DataManager.iniSearchItems('salad'),
+    ],
+    ['offers', 'getOffersItems', () => DataManager.resources.offersItems, () => DataManager.iniOffersItems()],
+    [
+      'settings',
+      'getRestaurantSettings',
+      () => DataManager.resources.restaurantSettings,
+      () => DataManager.loadRestaurantSettings(),
+    ],
+    [
+      'addresses',
+      'getUserAddresses',
+      () => DataManager.resources.savedAddresses,
+      () => DataManager.iniUserAddresses(),
+    ],
+    [
+      'recent orders',
+      'getRecentOrders',
+      () => DataManager.resources.recentOrders,
+      () => DataManager.iniRecentOrders(),
+    ],
+  ] as const)(
+    'tells its readers when the %s load ends, even in failure',
+    async (_name, operation, resourceOf, load) => {
+      answer(operation, 'Error');
+      const resource = resourceOf();
+      const seen: string[] = [];
+      const stop = resource.subscribe(() => seen.push(resource.get().status));
+      await load().catch(() => undefined);
+      stop();
+      expect(seen.at(-1)).toBe('failed');
+    },
+  );
+});
+
+describe('at the start of the process', () => {
+  it('holds no list, no search made, no picture prefix and no settings', async () => {
+    vi.resetModules();
+    const { DataManager: fresh } = await import('./dataManager');
+    const lists = [
+      fresh.mainMenuCategories,
+      fresh.mainMenuItems,
+      fresh.subMenuItems,
+      fresh.searchItems,
+      fresh.offersItems,
+      fresh.lastSearchKeywords,
+      fresh.userAddresses,
+      fresh.deliveryLocations,
+      fresh.recentOrders,
+    ];
+    expect(lists.map((list) => list.length)).toEqual([0, 0, 0, 0, 0, 0, 0, 0, 0]);
+    const { mainBanner, mainMenuImagesPath, subMenuImagesPath, restaurantSettings } = fresh;
+    expect([mainBanner, mainMenuImagesPath, subMenuImagesPath, restaurantSettings]).toEqual([
+      '',
+      '',
+      '',
+      undefined,
+    ]);
+  });
+});

@@ -240,3 +240,35 @@ describe('selected address and its delivery fee and time', () => {
     ]);
   });
 });
+
+describe('a new holder', () => {
+  it('is the guest, in English, with no address', () => {
+    const { uid, userName, userPhone, userEmail, token, selectedAddressId, lang } = new PrefManager();
+    expect({ uid, userName, userPhone, userEmail, token, selectedAddressId, lang }).toEqual({
+      uid: 0,
+      userName: 'Guest',
+      userPhone: '',
+      userEmail: '',
+      token: '',
+      selectedAddressId: 0,
+      lang: 0,
+    });
+  });
+});
+
+describe('the change signal', () => {
+  it.each([
+    ['reading the stored values', (p: PrefManager) => p.loadDataFromLocalMemory()],
+    ['signing in', (p: PrefManager) => p.setLoggedInData(4, 'Ali Omar', '01012345678', 'a@x.com', 't')],
+    ['a language change', (p: PrefManager) => p.setLang(1)],
+    ['logging out', (p: PrefManager) => p.logOut()],
+    ['choosing an address', (p: PrefManager) => p.setSelectedAddress(3)],
+  ])('is told on %s', async (_name, change) => {
+    const prefs = new PrefManager();
+    let told = 0;
+    const stop = prefs.changes.subscribe(() => told++);
+    await change(prefs);
+    stop();
+    expect(told).toBeGreaterThan(0);
+  });
+});

@@ -23,12 +23,19 @@ describe('e-mail check', () => {
     `${'a'.repeat(64)}@example.com`,
     `a@${'b'.repeat(63)}.com`,
     `a@${'b.'.repeat(124)}com`,
+    `a@${'b.'.repeat(124)}comx`,
+    'ali@example.xn--p1ai',
+    'a@[203.0.113.42]',
   ])('accepts %s', (address) => {
     expect(MainValues.checkEmail(address)).toBeNull();
   });
 
   it.each([
     'ali',
+    'john.smith',
+    '"ali".example.com',
+    '"ali.example.com',
+    ' @example.com',
     'ali@',
     '@example.com',
     'ali@example',
@@ -58,6 +65,7 @@ describe('e-mail check', () => {
     'a@[ipv6:1:2:3:4:5:6:7:8:9]',
     'a@[ipv6:12345::]',
     'a@192.168.0.1]',
+    'a@[192.168.0.12',
     `${'a'.repeat(65)}@example.com`,
     `a@${'b'.repeat(64)}.com`,
     `a@${'b.'.repeat(125)}com`,
@@ -80,6 +88,9 @@ describe('e-mail check', () => {
     [':1:2:3:4:5:6:7', false],
     ['1:2:3:4:5:6:7:8::', false],
     ['g::1', false],
+    ['1::xyz', false],
+    ['1:2:3:4:5:6:7::8', false],
+    ['::ffff:1.2.3.256', false],
   ])('IPv6 %s → %s', (text, valid) => {
     expect(isIPv6(text)).toBe(valid);
   });
@@ -138,6 +149,7 @@ describe('phone check', () => {
     ['', T.phoneEmpty],
     ['0101234567', T.phoneInvalid],
     ['010123456789', T.phoneInvalid],
+    ['201012345678', T.phoneInvalid],
     ['02012345678', T.phoneInvalid],
     ['11012345678', T.phoneInvalid],
     ['0101234567 ', T.phoneInvalid],
@@ -159,6 +171,10 @@ describe('isNumeric', () => {
     ['.5', true],
     ['5.', true],
     ['1e3', true],
+    ['12.5', true],
+    ['.25', true],
+    ['1e+3', true],
+    ['1E-10', true],
     ['', false],
     [' 1', false],
     ['1 ', false],

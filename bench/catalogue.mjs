@@ -10,7 +10,20 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
-import { catalogueSize, mainMenuCategories, mainMenuItems, subMenuItems } from './fixtures/catalogue.mjs';
+import {
+  catalogueSize,
+  mainMenuCategories,
+  mainMenuItems,
+  seedPictures,
+  subMenuItems,
+} from './fixtures/catalogue.mjs';
+import {
+  AIM_FIRST_CARDS_MS,
+  AIM_LONGEST_TASK_MS,
+  instrument,
+  measureScreen,
+  taskText,
+} from './lib/cards.mjs';
 import {
   ANSWER_DELAY_MS,
   build,
@@ -20,19 +33,13 @@ import {
   inThrottledPage,
   median,
   ms,
-  post,
   root,
-  withinStep,
 } from './lib/harness.mjs';
 import { startBackend } from '../scripts/lib/backend.mjs';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/lib/chromium.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const CPU_SLOWDOWN = 4;
-const AIM_FIRST_CARDS_MS = 100;
-const AIM_LONGEST_TASK_MS = 50;
-/** A fast flick: 400 px a frame is 24,000 px a second at 60 frames. */
-const SCROLL_STEP_PX = 400;
 const BARE_LIST_PAGE = 'bench-bare-list.html';
 /** The main menu's geometry, for the bare list: blocks of nine cards, 158 px rows 10 px apart. */
 const BARE_BLOCK_CARDS = 9;
@@ -40,19 +47,6 @@ const BARE_ROW_PX = 158;
 const BARE_GAP_PX = 10;
 /** Each screen's card, by the class the bench finds it by. */
 const CARD_CLASSES = { mainMenu: 'main-menu-item', subMenu: 'sub-menu-item' };
-
-/** Picture names and prefixes of the backend's own seed, reused by the large catalogue. */
-async function seedPictures(url) {
-  const main = await post(url, { type: 'main_menu_items' });
-  const sub = await post(url, { type: 'sub_menu_items', mid: '1' });
-  return {
-    mainImages: main.items.map((item) => item.image),
-    banner: main.main_banner,
-    mainImagesPath: main.images_path,
-    subImages: sub.items.map((item) => item.image),
-    subImagesPath: sub.images_path,
-  };
-}
 
 /** BENCH_PICTURES=png: the app's own raster placeholders as every picture, as photographs would be. */
 function rasterPictures(url) {
@@ -111,157 +105,34 @@ h2 { height: 46px; margin: 0; font-size: 18px; display: flex; align-items: cente
 `;
 }
 
-// Runs in the page before the app: the stored language, the time each answer's body is read by
-// the app, the time the first card of each kind is drawn, and every long task.
-function instrument(cardClasses) {
-  localStorage.setItem('CapacitorStorage.lang', '1');
-  const bench = { arrivals: {}, firstCards: {}, longTasks: [] };
-  window.__bench = bench;
-  const originalFetch = window.fetch.bind(window);
-  window.fetch = async (input, init) => {
-    const response = await originalFetch(input, init);
-    const type = /(?:^|&)type=([^&]*)/.exec(typeof init?.body === 'string' ? init.body : '')?.[1];
-    if (type) {
-      const read = response.arrayBuffer.bind(response);
-      response.arrayBuffer = async () => {
-        const bytes = await read();
-        bench.arrivals[type] = performance.now();
-        return bytes;
-      };
-    }
-    return response;
-  };
-  // The first card of each kind is marked for the element-timing timeline as soon as it is in
-  // the document, before any frame draws it; its entries carry the time the frame was presented.
-  // Awaited by the bench instead of polled: polling every frame would draw frames of its own.
-  const drawn = {};
-  window.__cardsDrawn = Object.fromEntries(
-    Object.keys(cardClasses).map((kind) => [kind, new Promise((resolve) => (drawn[kind] = resolve))]),
-  );
-  const marked = new Set();
-  // Stops watching once every kind is marked, so the scroll pays for no records.
-  const marking = new MutationObserver(() => {
-    for (const [kind, cardClass] of Object.entries(cardClasses)) {
-      if (marked.has(kind)) continue;
-      const first = document.querySelector(`.${cardClass}`);
-      if (!first) continue;
-      marked.add(kind);
-      for (const element of [first, ...first.querySelectorAll('*')])
-        element.setAttribute('elementtiming', kind);
-    }
-    if (marked.size === Object.keys(cardClasses).length) marking.disconnect();
-  });
-  marking.observe(document, { childList: true, subtree: true });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      const time = entry.renderTime || entry.startTime;
-      const known = bench.firstCards[entry.identifier];
-      if (known === undefined || time < known) bench.firstCards[entry.identifier] = time;
-      drawn[entry.identifier]?.();
-    }
-  }).observe({ type: 'element', buffered: true });
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) bench.longTasks.push([entry.startTime, entry.duration]);
-  }).observe({ type: 'longtask', buffered: true });
-}
+const PAGE_SET_UP = {
+  init: instrument,
+  initArg: { cardClasses: CARD_CLASSES, storage: { 'CapacitorStorage.lang': '1' } },
+  cpuSlowdown: CPU_SLOWDOWN,
+};
 
-/**
- * Scrolls the shown screen's list to its end, a stretch per frame, as a quick flick would, and
- * stays there until all `cards` of `cardClass` are built: a list may take its whole length before
- * its cards are built, and building them is part of the fling.
- */
-function scrollToEnd([stepPx, cardClass, cards]) {
-  return new Promise((resolve) => {
-    const body = document.querySelector('.olv-stack-entry:not([hidden]) .olv-scroll-body');
-    // A live collection: reading its length costs nothing until the list changes.
-    const built = body.getElementsByClassName(cardClass);
-    const start = performance.now();
-    let settled = 0;
-    let last = start;
-    let longestFrameGap = 0;
-    let frames = 0;
-    let waiting = false;
-    let framesWaiting = 0;
-    const step = () => {
-      const now = performance.now();
-      longestFrameGap = Math.max(longestFrameGap, now - last);
-      last = now;
-      const before = body.scrollTop;
-      frames += 1;
-      // Known from the last frame, so that counting reads nothing more from the page.
-      if (waiting) framesWaiting += 1;
-      body.scrollTop += stepPx;
-      const atEnd = body.scrollTop + body.clientHeight >= body.scrollHeight - 1;
-      const complete = built.length >= cards;
-      waiting = atEnd && !complete;
-      settled = atEnd && complete && body.scrollTop === before ? settled + 1 : 0;
-      if (settled >= 10 || performance.now() - start > 55_000)
-        resolve({ start, end: performance.now(), longestFrameGap, frames, framesWaiting });
-      else requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
-  });
-}
-
-/** First cards after each of `arrivalTypes` answers, then the scroll to the end. */
-async function measureScreen(page, kind, cards, arrivalTypes) {
-  await withinStep(
-    page.evaluate((k) => window.__cardsDrawn[k], kind),
-    `no ${kind} cards drawn`,
-  );
-  const { arrivals, firstCards } = await page.evaluate(
-    (k) => ({
-      arrivals: window.__bench.arrivals,
-      firstCards: window.__bench.firstCards[k],
-    }),
-    kind,
-  );
-  const { start, end, longestFrameGap, frames, framesWaiting } = await page.evaluate(scrollToEnd, [
-    SCROLL_STEP_PX,
-    CARD_CLASSES[kind],
-    cards,
-  ]);
-  // Long tasks are reported a little after they end.
-  await page.waitForTimeout(300);
-  const tasks = await page.evaluate(() => window.__bench.longTasks);
-  const during = tasks.filter(([taskStart, duration]) => taskStart + duration >= start && taskStart <= end);
-  return {
-    firstCardsMs: Object.fromEntries(arrivalTypes.map((type) => [type, firstCards - arrivals[type]])),
-    longestScrollTaskMs: during.reduce((longest, [, duration]) => Math.max(longest, duration), 0),
-    longestFrameGapMs: longestFrameGap,
-    scrollMs: end - start,
-    frames,
-    framesWaiting,
-  };
-}
-
-const PAGE_SET_UP = { init: instrument, initArg: CARD_CLASSES, cpuSlowdown: CPU_SLOWDOWN };
+/** The figures of `kind`'s list of `cards` cards, first drawn after each of `arrivalTypes`. */
+const measureCards = (page, kind, cards, arrivalTypes) =>
+  measureScreen(page, { kind, cardClass: CARD_CLASSES[kind], cards, arrivalTypes });
 
 function oneRun(browser, url) {
   return inThrottledPage(browser, url, PAGE_SET_UP, async (page) => {
-    const mainMenu = await measureScreen(page, 'mainMenu', catalogueSize.mainItems, [
+    const mainMenu = await measureCards(page, 'mainMenu', catalogueSize.mainItems, [
       'main_menu_items',
       'get_restaurant_settings',
     ]);
     // A tap, as on a phone: a mouse click would leave a pointer over the list, and every frame of
     // the scroll would then hit-test it and send hover events that no phone sends.
     await page.locator('.olv-stack-entry:not([hidden]) .main-menu-item').first().tap();
-    const subMenu = await measureScreen(page, 'subMenu', catalogueSize.subItems, ['sub_menu_items']);
+    const subMenu = await measureCards(page, 'subMenu', catalogueSize.subItems, ['sub_menu_items']);
     return { mainMenu, subMenu };
   });
 }
 
 function bareListRun(browser, url) {
   return inThrottledPage(browser, url, PAGE_SET_UP, (page) =>
-    measureScreen(page, 'mainMenu', catalogueSize.mainItems, []),
+    measureCards(page, 'mainMenu', catalogueSize.mainItems, []),
   );
-}
-
-/** The longest tasks of a set of runs, as the verdicts word them. */
-function taskText(longest, worst) {
-  const none = `no task over ${AIM_LONGEST_TASK_MS} ms`;
-  if (worst === 0) return none;
-  return `longest task ${longest === 0 ? `${none} in most runs` : ms(longest)} (worst run ${ms(worst)})`;
 }
 
 async function main() {

@@ -6,6 +6,7 @@ import {
   card,
   itemsAnswer,
   cartDot,
+  flingThroughLongGrid,
   flingToEnd,
   listLength,
   openMainMenu,
@@ -202,14 +203,7 @@ describe('sub menu and item screen', () => {
     await topScreen(page).getByRole('button', { name: 'Power Bowls' }).click();
     const first = topScreen(page).getByText('Dish 1', { exact: true });
     const last = topScreen(page).getByText('Dish 600', { exact: true });
-    await first.waitFor();
-    // Still being built: the last card is not there yet.
-    expect(await last.count()).toBe(0);
-    const length = await listLength(first);
-    await flingToEnd(first);
-
-    await last.waitFor({ state: 'visible' });
-    expect(await listLength(first)).toBe(length);
+    await flingThroughLongGrid(first, last);
     const names = await topScreen(page).locator('.sub-menu-item-name').allTextContents();
     expect(names).toEqual(long.map((item) => item.name));
   });

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { LOAD_TIMEOUT, openApp, screenSettled, topScreen, type AppOptions, type Backend } from './harness';
 
 // Small catalogue answers for the browsing scenarios, served through the backend's faults.
@@ -180,4 +181,18 @@ export async function flingToEnd(inside: Locator): Promise<void> {
     const body = element.closest('.olv-scroll-body')!;
     body.scrollTop = body.scrollHeight;
   });
+}
+
+/**
+ * Waits for the `first` card of a long grid, then, while its cards are still being built (the
+ * `last` not there yet), flicks it to its end and waits for the last card: the grid's length is
+ * the same before and after.
+ */
+export async function flingThroughLongGrid(first: Locator, last: Locator): Promise<void> {
+  await first.waitFor();
+  expect(await last.count()).toBe(0);
+  const length = await listLength(first);
+  await flingToEnd(first);
+  await last.waitFor({ state: 'visible' });
+  expect(await listLength(first)).toBe(length);
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { LOAD_TIMEOUT, openSideMenu, sideMenu, targetFaults, useBackend } from './harness';
+import { barItem, LOAD_TIMEOUT, openSideMenu, sideMenu, targetFaults, useBackend } from './harness';
 import {
   addressJson,
   card,
@@ -200,6 +200,53 @@ describe('cart screen', () => {
       'Delivery Fees 20.5 EGP',
       'Total 92.75 EGP',
     ]);
+  });
+});
+
+describe('a long cart', () => {
+  it('50 lines of 50 from a repeated order: the first lines at once, every line in order, the summary and the way on after them', async () => {
+    const lines = Array.from({ length: 50 }, (_, index) => ({
+      id: String(index + 1),
+      name: `Dish ${index + 1}`,
+      desc: '',
+      name_ar: `طبق ${index + 1}`,
+      desc_ar: '',
+      image: '',
+      price: String(40 + index),
+      disc: '0',
+      cal: '100',
+      carb: '10',
+      prot: '10',
+      fat: '5',
+      is_active: '1',
+      is_out_of_stock: '0',
+      qty: '50',
+    }));
+    await backend.fault({
+      type: 'recent_order_items',
+      json: { response_code: 200, items: lines, images_path: `${backend.url}/uploads/sub/` },
+    });
+    const page = await openMainMenu(backend, { signedIn: 'demo@olvanta.test' });
+    await barItem(page, 'My Orders').click();
+    const order = topScreen(page).locator('article', { hasText: '#5' });
+    await order.getByRole('button', { name: 'Reorder' }).click(LOAD_TIMEOUT);
+    await topScreen(page).getByRole('heading', { name: 'My Cart', level: 1 }).waitFor(LOAD_TIMEOUT);
+    await topScreen(page).getByRole('listitem').first().waitFor();
+
+    const items = topScreen(page).getByRole('listitem');
+    await expect.poll(() => items.count()).toBe(50);
+    // Lines off screen are not drawn, so their names are read from the document.
+    expect(await items.locator('.cart-item-name').allTextContents()).toEqual(lines.map((line) => line.name));
+    expect(await items.last().textContent()).toContain(`${(89 * 50).toFixed(2)} EGP`);
+    // 50 of each: 50 × (40 + 41 + … + 89).
+    const summary = topScreen(page).getByText('Subtotal').locator('..');
+    expect(await summary.textContent()).toContain('161250.0');
+
+    const proceed = topScreen(page).getByRole('button', { name: 'Proceed to Checkout' });
+    await proceed.evaluate((button) => button.scrollIntoView({ block: 'end' }));
+    await items.last().waitFor({ state: 'visible' });
+    const last = (await items.last().boundingBox())!;
+    expect((await proceed.boundingBox())!.y).toBeGreaterThan(last.y + last.height);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   barItem,
   formField,
@@ -129,6 +129,7 @@ describe('my orders page', () => {
 
   it('lists the seeded orders in the order sent, with Cancel on Placed and Pending only', async () => {
     const page = await openOrders();
+    await expect.poll(() => cards(page).count()).toBe(7);
     const shown = await cards(page).evaluateAll((articles) =>
       articles.map((article) => [
         article.querySelector('.recent-orders-status')?.textContent,
@@ -242,7 +243,7 @@ describe('my orders page', () => {
 
       await message.getByRole('button', { name: texts.tryAgain }).click();
       await orderCard(page, 7).waitFor(LOAD_TIMEOUT);
-      expect(await cards(page).count()).toBe(7);
+      await expect.poll(() => cards(page).count()).toBe(7);
     },
   );
 });
@@ -300,7 +301,7 @@ describe('reordering', () => {
 
     await topScreen(page).getByRole('button', { name: 'Back' }).click();
     await orderCard(page, 5).waitFor();
-    expect(await cards(page).count()).toBe(7);
+    await expect.poll(() => cards(page).count()).toBe(7);
     expect(await topScreen(page).getByRole('progressbar').count()).toBe(0);
   });
 
@@ -322,7 +323,7 @@ describe('reordering', () => {
       await topScreen(page).getByRole('heading', { name: cartTitle, level: 1 }).waitFor(LOAD_TIMEOUT);
       await page.goBack();
       await orderCard(page, 5).waitFor();
-      expect(await cards(page).count()).toBe(7);
+      await expect.poll(() => cards(page).count()).toBe(7);
       expect(await listRegion(page).getAttribute('aria-busy')).toBe('false');
       expect(await topScreen(page).getByRole('progressbar').count()).toBe(0);
     },
@@ -334,9 +335,110 @@ describe('reordering', () => {
     await orderCard(page, 5).getByRole('button', { name: 'Reorder' }).click();
     await toast(page, GENERAL_ERROR).waitFor();
     await listShown(page);
-    expect(await cards(page).count()).toBe(7);
+    await expect.poll(() => cards(page).count()).toBe(7);
     expect(await listRegion(page).getAttribute('aria-busy')).toBe('false');
     expect(await topScreen(page).getByRole('heading', { name: 'My Cart' }).count()).toBe(0);
+  });
+});
+
+describe('a long history', () => {
+  const LONG = 2000;
+  // The seed's seven orders come first, then the long history, newest first.
+  let past: Awaited<ReturnType<typeof backend.pastOrders>>;
+  beforeEach(async () => {
+    past = await backend.pastOrders(DEMO, LONG);
+  });
+
+  function listBody(page: Page): Locator {
+    return topScreen(page).locator('main');
+  }
+
+  /** Scrolls card `id` to the middle of the list, once it is built, and waits until it is drawn there. */
+  async function bringToView(page: Page, id: number): Promise<Locator> {
+    const card = orderCard(page, id);
+    await card.waitFor({ state: 'attached', ...LOAD_TIMEOUT });
+    await card.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    await card.waitFor({ state: 'visible' });
+    return card;
+  }
+
+  /** The card stands where it stood, to within the fractions of a pixel a scroll offset cannot hold. */
+  async function expectAtTop(card: Locator, top: number): Promise<void> {
+    expect(Math.abs((await topOf(card)) - top)).toBeLessThanOrEqual(2);
+  }
+
+  async function topOf(card: Locator): Promise<number> {
+    const box = await card.boundingBox();
+    if (!box) throw new Error('the card is not drawn');
+    return box.y;
+  }
+
+  it('shows the first orders at once at the whole length, and the last is reached by scrolling to the end', async () => {
+    const page = await openOrders();
+    await orderCard(page, 7).waitFor({ state: 'visible' });
+    // The list has its whole length while its cards are still being built.
+    expect(await cards(page).count()).toBeLessThan(LONG);
+    const length = await listBody(page).evaluate((body) => body.scrollHeight);
+    expect(length).toBeGreaterThan(LONG * 150);
+
+    const last = orderCard(page, past.at(-1)!.id);
+    await expect
+      .poll(async () => {
+        await listBody(page).evaluate((body) => (body.scrollTop = body.scrollHeight));
+        return last.isVisible();
+      }, LOAD_TIMEOUT)
+      .toBe(true);
+    await expect.poll(() => cards(page).count()).toBe(LONG + 7);
+    const lastBox = (await last.boundingBox())!;
+    const bodyBox = (await listBody(page).boundingBox())!;
+    expect(lastBox.y + lastBox.height).toBeLessThanOrEqual(bodyBox.y + bodyBox.height);
+
+    await listBody(page).evaluate((body) => (body.scrollTop = 0));
+    await orderCard(page, 7).waitFor({ state: 'visible' });
+    expect((await orderCard(page, 7).boundingBox())!.y).toBeGreaterThan(bodyBox.y);
+  });
+
+  it('cancels an order far down: the list comes back where it was, the card Canceled', async () => {
+    const order = past.findLast((candidate) => candidate.status === 0)!;
+    const page = await openOrders();
+    const card = await bringToView(page, order.id);
+    const top = await topOf(card);
+    await backend.clearRequests();
+    await card.getByRole('button', { name: 'Cancel' }).click();
+    await page
+      .getByRole('alertdialog', { name: 'Cancel Order' })
+      .getByRole('button', { name: 'Yes' })
+      .click();
+    await toast(page, 'Order has been canceled').waitFor();
+    await expect.poll(() => requestTypes(backend)).toEqual(['cancel_order', 'recent_orders']);
+    await listShown(page);
+    await expect.poll(() => card.locator('.recent-orders-status').innerText(), LOAD_TIMEOUT).toBe('Canceled');
+    expect(await card.getByRole('button', { name: 'Reorder' }).count()).toBe(1);
+    await expectAtTop(card, top);
+  });
+
+  it('repeats an order far down: the cart opens, and back shows the list where it was', async () => {
+    const order = past.findLast((candidate) => candidate.status === 1)!;
+    const page = await openOrders();
+    const card = await bringToView(page, order.id);
+    const top = await topOf(card);
+    await card.getByRole('button', { name: 'Reorder' }).click();
+    await topScreen(page).getByRole('heading', { name: 'My Cart', level: 1 }).waitFor(LOAD_TIMEOUT);
+    expect(await topScreen(page).getByRole('listitem').count()).toBeGreaterThan(0);
+    await topScreen(page).getByRole('button', { name: 'Back' }).click();
+    await card.waitFor({ state: 'visible' });
+    await expectAtTop(card, top);
+  });
+
+  it('keeps its place under a screen opened over it and closed again', async () => {
+    const page = await openOrders();
+    const card = await bringToView(page, past[LONG / 2]!.id);
+    const top = await topOf(card);
+    await topScreen(page).getByRole('button', { name: 'Cart' }).click();
+    await topScreen(page).getByRole('heading', { name: 'My Cart', level: 1 }).waitFor(LOAD_TIMEOUT);
+    await topScreen(page).getByRole('button', { name: 'Back' }).click();
+    await card.waitFor({ state: 'visible' });
+    await expectAtTop(card, top);
   });
 });
 
@@ -380,7 +482,7 @@ describe('pull to refresh', () => {
       await expect.poll(() => topScreen(page).locator('.pull-to-refresh-indicator').count()).toBe(0);
       expect(await typesSoFar(page, backend)).toEqual(loads);
     }
-    expect(await cards(page).count()).toBe(7);
+    await expect.poll(() => cards(page).count()).toBe(7);
   });
 });
 

@@ -119,6 +119,29 @@ describe('profile page', () => {
     }
   });
 
+  it('lists a long address book whole: the first cards at once, every address in order, the buttons after the last', async () => {
+    const book = Array.from({ length: 120 }, (_, index) => addressJson(100 + index, 1, String(index + 1)));
+    await backend.fault({ type: 'user_addresses', json: { delivery_locations: locations, addresses: book } });
+    const page = await openProfile();
+    await addressCards(page).first().waitFor(LOAD_TIMEOUT);
+    await expect.poll(() => addressCards(page).count()).toBe(book.length);
+    // Cards off screen are not drawn, so their text is read from the document.
+    expect(await addressCards(page).locator('.user-addresses-text').nth(1).textContent()).toBe(
+      'Nile Street, 7A, 1, 9',
+    );
+    const lines = await addressCards(page).evaluateAll((cards) =>
+      cards.map((card) => card.querySelectorAll('.user-addresses-text')[1]?.textContent),
+    );
+    expect(lines).toEqual(book.map((address) => `Nile Street, 7A, ${address.floor_number}, 9`));
+
+    const add = topScreen(page).getByRole('button', { name: 'Add new address' });
+    await add.evaluate((button) => button.scrollIntoView({ block: 'end' }));
+    await addressCards(page).last().waitFor({ state: 'visible' });
+    const last = (await addressCards(page).last().boundingBox())!;
+    const button = (await add.boundingBox())!;
+    expect(button.y).toBeGreaterThan(last.y + last.height);
+  });
+
   it.each([
     ['Edit', 'Update Address'],
     ['Add new address', 'Add Address'],

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { answersReceived, formField, useBackend } from './harness';
-import { itemsAnswer, openMainMenu, topScreen } from './browseFixtures';
+import { flingThroughLongGrid, itemsAnswer, openMainMenu, topScreen } from './browseFixtures';
 
 // The search page: a search per change of the text, the answer for the text in the field, and
 // the keywords recorded by the keyboard's action key.
@@ -149,5 +149,28 @@ describe('search', () => {
     await field(page).fill('x');
     await topScreen(page).getByRole('button', { name: 'Try again' }).click();
     await expect.poll(() => cardNames(page)).toEqual(['Xtra Bowl']);
+  });
+
+  it('shows a long answer at its whole length at once, every card in order to its end, and a new search replaces it', async () => {
+    const long = Array.from({ length: 500 }, (_, i) => ({ id: i + 1, name: `Salad ${i + 1}`, price: '30' }));
+    await backend.fault({ type: 'search_items', match: { skey: 'salad' }, json: itemsAnswer(long) });
+    await backend.fault({
+      type: 'search_items',
+      match: { skey: 'salads' },
+      json: itemsAnswer([{ id: 900, name: 'Salads Platter', price: '90' }]),
+    });
+    const page = await openMainMenu(backend);
+    await openSearch(page);
+    await field(page).fill('salad');
+    const first = topScreen(page).getByText('Salad 1', { exact: true });
+    const last = topScreen(page).getByText('Salad 500', { exact: true });
+    await flingThroughLongGrid(first, last);
+    expect(await topScreen(page).locator('.sub-menu-item-name').allTextContents()).toEqual(
+      long.map((item) => item.name),
+    );
+
+    await field(page).fill('salads');
+    await topScreen(page).getByText('Salads Platter', { exact: true }).waitFor({ state: 'visible' });
+    expect(await cardNames(page)).toEqual(['Salads Platter']);
   });
 });

@@ -1,5 +1,6 @@
 import type { SentMail } from '../../server/src/mail/outbox';
 import type { FaultRequest } from '../../server/src/testing/faults';
+import type { PastOrder } from '../../server/src/testing/pastOrders';
 import type { LoggedRequest } from '../../server/src/testing/requestLog';
 import type { TestSettings } from '../../server/src/testing/switches';
 import { readArray, readNumber, readRecord, readString } from './json';
@@ -28,6 +29,8 @@ export interface Backend {
   requests(): Promise<RecordedRequest[]>;
   clearRequests(): Promise<void>;
   loginToken(email: string): Promise<LoginToken>;
+  /** Adds `count` past orders to the customer's history, older than theirs; newest first. */
+  pastOrders(email: string, count: number): Promise<PastOrder[]>;
   mail(): Promise<SentMail[]>;
   settings(values: TestSettings): Promise<void>;
   stop(): Promise<void>;
@@ -58,6 +61,14 @@ export function switchesClient(url: string, paymentUrl: string, stop: () => Prom
       const userId = Number(readString(answer, 'user_id', 'login-token'));
       if (!Number.isInteger(userId) || userId <= 0) throw new Error(`login-token: bad user_id for ${email}`);
       return { userId, token: readString(answer, 'token', 'login-token') };
+    },
+    pastOrders: async (email, count) => {
+      const answer = readRecord(await call('POST', 'past-orders', { email, count }), 'past-orders');
+      return readArray(answer.orders, 'past-orders.orders').map((order, index) => {
+        const where = `past-orders.orders[${index}]`;
+        const fields = readRecord(order, where);
+        return { id: readNumber(fields, 'id', where), status: readNumber(fields, 'status', where) };
+      });
     },
     mail: async () => readArray(await call('GET', 'mail'), 'mail').map(readMail),
     settings: async (values) => void (await call('POST', 'settings', values)),

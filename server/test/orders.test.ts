@@ -545,6 +545,62 @@ describe('orders', () => {
       );
     });
 
+    it("adds past orders through the test switch: after the customer's own, cancellable and repeatable", async () => {
+      const own = await orders();
+      const added = record(
+        (
+          await b.send(
+            'POST',
+            '/__test/past-orders',
+            JSON.stringify({ email: 'demo@olvanta.test', count: 300 }),
+          )
+        ).json,
+      );
+      const addedOrders = list(added.orders).map(record);
+      const history = await orders();
+      assert.equal(history.length, own.length + 300);
+      assert.deepEqual(
+        history.slice(0, own.length).map((order) => order.id),
+        own.map((order) => order.id),
+      );
+      const tail = history.slice(own.length);
+      assert.deepEqual(
+        tail.map((order) => [order.id, order.status]),
+        addedOrders.map((order) => [String(order.id), String(order.status)]),
+      );
+      const times = history.map((order) => Number(order.time));
+      assert.deepEqual(
+        times,
+        [...times].sort((x, y) => y - x),
+      );
+      assert.deepEqual([...new Set(tail.map((o) => o.status))].sort(), ['0', '1', '2', '3', '4', '5']);
+      for (const order of tail) assert.ok(stringRecords(order.items).length > 0, String(order.id));
+
+      const farDown = tail.findLast((order) => order.status === '0');
+      const repeated = tail.at(-1);
+      assert.ok(farDown && repeated);
+      assert.equal(await titleOf({ type: 'cancel_order', order_id: String(farDown.id) }), 'cancel success');
+      assert.equal((await orders()).find((order) => order.id === farDown.id)?.status, '4');
+      const items = record(
+        (await b.post({ type: 'recent_order_items', ...session, order_id: String(repeated.id) })).json,
+      ).items;
+      assert.equal(stringRecords(items).length, stringRecords(repeated.items).length);
+    });
+
+    it('refuses a past-orders request without a customer or a count it can take', async () => {
+      for (const body of [
+        { count: 5 },
+        { email: 'demo@olvanta.test' },
+        { email: 'demo@olvanta.test', count: 0 },
+        { email: 'demo@olvanta.test', count: 10_001 },
+        { email: 'demo@olvanta.test', count: 2.5 },
+      ]) {
+        assert.equal((await b.send('POST', '/__test/past-orders', JSON.stringify(body))).status, 400);
+      }
+      const unknown = { email: 'nobody@olvanta.test', count: 5 };
+      assert.equal((await b.send('POST', '/__test/past-orders', JSON.stringify(unknown))).status, 404);
+    });
+
     it("gives an order's items at today's prices with their quantities", async () => {
       b.backend.state.db.prepare('UPDATE items SET price = 100 WHERE id = 1').run();
       const body = record((await b.post({ type: 'recent_order_items', ...session, order_id: '1' })).json);

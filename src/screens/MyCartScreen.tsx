@@ -10,10 +10,9 @@ import { CartManager } from '../services/cartManager';
 import { DataManager } from '../services/dataManager';
 import { useHolder } from '../utils/useStore';
 import { CartEmpty } from '../widgets/cart/CartEmpty';
-import { CartItem } from '../widgets/cart/CartItem';
+import { CartLines } from '../widgets/cart/CartLines';
 import { PaymentSummary } from '../widgets/cart/PaymentSummary';
 import { PencilIcon } from '../look/icons/actionIcons';
-import { itemName } from '../widgets/subMenu/itemTexts';
 import { SubmitAddressScreen } from './SubmitAddressScreen';
 import './myCartScreen.css';
 
@@ -36,17 +35,7 @@ export function MyCartScreen() {
         <CartEmpty />
       ) : (
         <ScrollBody>
-          <ul className="my-cart-lines">
-            {CartManager.mCart.map((line) => (
-              <CartItem
-                key={line.id}
-                mItem={line.mItem}
-                name={itemName(line.mItem)}
-                linePrice={line.linePrice}
-                qty={line.qty}
-              />
-            ))}
-          </ul>
+          <CartLines />
           <label className="my-cart-note">
             <PencilIcon size={20} className="my-cart-note-icon" />
             <textarea

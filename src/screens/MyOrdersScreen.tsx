@@ -16,7 +16,7 @@ import { LoadFailed } from '../look/LoadFailed';
 import './myOrdersScreen.css';
 
 // The cards, with the date formatter they need, are fetched with the first load of the list.
-const recentOrdersCards = createCodeResource(() => import('../widgets/recentOrders/RecentOrdersCard'));
+const recentOrdersCards = createCodeResource(() => import('../widgets/recentOrders/RecentOrdersList'));
 // A failed load is told by the screen's own message, with "Try again": no toast on top of it.
 const iniRecentOrders = {
   load: () => Promise.all([DataManager.iniRecentOrders(), recentOrdersCards.load()]),
@@ -43,18 +43,7 @@ function RecentOrders() {
     if (status === 'loading') return <BusySpinner />;
     if (status === 'failed' || !Cards) return <LoadFailed onRetry={() => void _onRefresh()} />;
     if (orders.data.length === 0) return <EmptyNote text={T.noRecentOrders} className="my-orders-empty" />;
-    return (
-      <div className="my-orders-list">
-        {orders.data.map((order) => (
-          <Cards.RecentOrdersCard
-            key={order.id}
-            order={order}
-            setIsLoading={setIsActing}
-            onRefresh={_onRefresh}
-          />
-        ))}
-      </div>
-    );
+    return <Cards.RecentOrdersList orders={orders.data} setIsLoading={setIsActing} onRefresh={_onRefresh} />;
   };
 
   return (

@@ -8,6 +8,7 @@ import { Navigator } from '../uiServices/navigator';
 import { User } from '../controllers/user';
 import { tr } from '../i18n';
 import { ProfileTexts as T } from '../i18n/messages/profile';
+import type { UserAddressesClass } from '../models/addresses/userAddresses';
 import { DataManager } from '../services/dataManager';
 import { useResource } from '../utils/useResource';
 import { useBusyAction } from '../widgets/account/useBusyAction';
@@ -16,9 +17,12 @@ import { MenuButton } from '../widgets/mainMenu/MenuButton';
 import { BouncingDots } from '../widgets/profile/BouncingDots';
 import { DeleteAccountDialog } from '../widgets/profile/DeleteAccountDialog';
 import { GuestSignIn } from './signIn/GuestSignIn';
-import { UserAddressesWidget } from '../widgets/profile/userAddresses/UserAddressesWidget';
+import { UserAddressesList } from '../widgets/profile/userAddresses/UserAddressesList';
 import { SubmitAddressScreen } from './SubmitAddressScreen';
 import './profileScreen.css';
+
+const editAddress = (address: UserAddressesClass) =>
+  Navigator.push(<SubmitAddressScreen address={address} />);
 
 /** The signed-in customer's name, saved addresses, a new address and the account's deletion. */
 function SignedInProfile() {
@@ -48,13 +52,9 @@ function SignedInProfile() {
         />
         <span className="profile-name">{DataManager.mPrefManager.userName}</span>
       </div>
-      {saved.userAddresses.map((address) => (
-        <UserAddressesWidget
-          key={address.id}
-          address={address}
-          onEdit={(edited) => Navigator.push(<SubmitAddressScreen address={edited} />)}
-        />
-      ))}
+      {saved.userAddresses.length > 0 && (
+        <UserAddressesList addresses={saved.userAddresses} onEdit={editAddress} />
+      )}
       <GradientButton className="profile-add-address" onClick={() => Navigator.push(<SubmitAddressScreen />)}>
         {tr(T.addNewAddress)}
       </GradientButton>

@@ -61,6 +61,22 @@ describe('shapes', () => {
     expect(errorOf(() => intOrText(objectAt(items, 1), 'fee')).path).toBe('$.items[1].fee');
     expect(errorOf(() => reqObject(root, 'value')).path).toBe('$.value');
   });
+
+  it('names the path deep in a long answer, in an answer read before the newest, and below a given path', () => {
+    const orders = Array.from({ length: 3000 }, (_, id) => ({
+      id: String(id),
+      items: [{ qty: '1' }, { qty: '2' }],
+    }));
+    orders[2999]!.items[1]!.qty = 'two';
+    const long = asObject(parseJson(JSON.stringify({ orders })));
+    const list = reqArray(long, 'orders');
+    const lines = reqArray(objectAt(list, 2999), 'items');
+    const newer = asObject(parseJson('{"address":{"road":7}}'));
+    const address = asObject(newer.address, '$.address');
+    expect(errorOf(() => decimalInt(objectAt(lines, 1), 'qty')).path).toBe('$.orders[2999].items[1].qty');
+    expect(errorOf(() => objectAt(lines, 5)).path).toBe('$.orders[2999].items[5]');
+    expect(errorOf(() => reqString(address, 'road')).path).toBe('$.address.road');
+  });
 });
 
 describe('reqString', () => {

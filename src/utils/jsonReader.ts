@@ -13,12 +13,50 @@ export class DecodeError extends Error {
 
 export type JsonObject = Record<string, unknown>;
 
-// Where each decoded object or list sits in its answer, so readers can name the full path.
-const objectPaths = new WeakMap<object, string>();
-const arrayPaths = new WeakMap<readonly unknown[], string>();
+// Where a failing member sits is found only when a value fails: a long answer reads thousands
+// of objects, and a table of each one's place (a weak map) cost more than reading them and made
+// every major collection after it long. The objects and lists given to asObject and asArray are
+// remembered, weakly, with their paths; a failing object is looked for below them.
+
+/** How many of the last objects and lists given to asObject and asArray are remembered. */
+const REMEMBERED = 8;
+const remembered: Array<{ readonly value: WeakRef<object>; readonly path: string }> = [];
+
+function remember(value: object, path: string): void {
+  remembered.unshift({ value: new WeakRef(value), path });
+  remembered.length = Math.min(remembered.length, REMEMBERED);
+}
+
+/** The path of `target` below `value` (at `path`), or undefined when it is not there. */
+function find(value: unknown, path: string, target: object): string | undefined {
+  if (value === target) return path;
+  if (typeof value !== 'object' || value === null) return undefined;
+  if (Array.isArray(value)) {
+    for (let index = 0; index < value.length; index++) {
+      const found = find(value[index], `${path}[${index}]`, target);
+      if (found !== undefined) return found;
+    }
+    return undefined;
+  }
+  for (const [key, member] of Object.entries(value)) {
+    const found = find(member, `${path}.${key}`, target);
+    if (found !== undefined) return found;
+  }
+  return undefined;
+}
+
+/** Where `target` sits, below the newest remembered value that holds it; "$" when none does. */
+function locate(target: object): string {
+  for (const { value, path } of remembered) {
+    const root = value.deref();
+    const found = root && find(root, path, target);
+    if (found !== undefined) return found;
+  }
+  return '$';
+}
 
 function pathOf(obj: JsonObject, key: string): string {
-  return `${objectPaths.get(obj) ?? '$'}.${key}`;
+  return `${locate(obj)}.${key}`;
 }
 
 function describe(v: unknown): string {
@@ -42,19 +80,30 @@ export function parseJson(text: string): unknown {
   }
 }
 
-export function asObject(v: unknown, path = '$'): JsonObject {
+function objectOrFail(v: unknown, path: () => string): JsonObject {
   if (typeof v !== 'object' || v === null || Array.isArray(v)) {
-    throw new DecodeError(path, `expected an object, found ${describe(v)}`);
+    throw new DecodeError(path(), `expected an object, found ${describe(v)}`);
   }
-  const obj = v as JsonObject;
-  objectPaths.set(obj, path);
+  return v as JsonObject;
+}
+
+function arrayOrFail(v: unknown, path: () => string): readonly unknown[] {
+  if (!Array.isArray(v)) throw new DecodeError(path(), `expected a list, found ${describe(v)}`);
+  return v;
+}
+
+/** An answer's object, at `path` in it ("$" for the answer itself). */
+export function asObject(v: unknown, path = '$'): JsonObject {
+  const obj = objectOrFail(v, () => path);
+  remember(obj, path);
   return obj;
 }
 
+/** An answer's list, at `path` in it ("$" for the answer itself). */
 export function asArray(v: unknown, path = '$'): readonly unknown[] {
-  if (!Array.isArray(v)) throw new DecodeError(path, `expected a list, found ${describe(v)}`);
-  arrayPaths.set(v, path);
-  return v;
+  const list = arrayOrFail(v, () => path);
+  remember(list, path);
+  return list;
 }
 
 /** A list that may be absent or null (undefined then); any other non-list fails. */
@@ -63,24 +112,29 @@ export function optionalArray(v: unknown, path = '$'): readonly unknown[] | unde
   return asArray(v, path);
 }
 
-/** The element at `index` of a list, as an object, with its path recorded. */
+function optionalArrayAt(v: unknown, path: () => string): readonly unknown[] | undefined {
+  if (v === undefined || v === null) return undefined;
+  return arrayOrFail(v, path);
+}
+
+/** The element at `index` of a list, as an object. */
 export function objectAt(list: readonly unknown[], index: number): JsonObject {
-  return asObject(list[index], `${arrayPaths.get(list) ?? '$'}[${index}]`);
+  return objectOrFail(list[index], () => `${locate(list)}[${index}]`);
 }
 
 /** A member that may be absent or null (undefined then) or a list. */
 export function optArray(obj: JsonObject, key: string): readonly unknown[] | undefined {
-  return optionalArray(obj[key], pathOf(obj, key));
+  return optionalArrayAt(obj[key], () => pathOf(obj, key));
 }
 
 /** A member that must be an object. */
 export function reqObject(obj: JsonObject, key: string): JsonObject {
-  return asObject(obj[key], pathOf(obj, key));
+  return objectOrFail(obj[key], () => pathOf(obj, key));
 }
 
 /** A member that must be a list. */
 export function reqArray(obj: JsonObject, key: string): readonly unknown[] {
-  return asArray(obj[key], pathOf(obj, key));
+  return arrayOrFail(obj[key], () => pathOf(obj, key));
 }
 
 export function reqString(obj: JsonObject, key: string): string {

@@ -5,8 +5,9 @@ import type { BackendState } from '../backendState';
 import { reseed } from '../db/database';
 import { readBody } from '../http/body';
 import { sendJson } from '../http/respond';
-import { isRecord, optionalString, parseJson } from '../json';
+import { isRecord, optionalNumber, optionalString, parseJson } from '../json';
 import { readFault } from './faults';
+import { addPastOrders, maxPastOrders } from './pastOrders';
 
 const settingNames = ['restaurant_status', 'is_busy', 'geofence_radius'] as const;
 
@@ -14,6 +15,10 @@ const settingNames = ['restaurant_status', 'is_busy', 'geofence_radius'] as cons
 export type TestSettings = Partial<Record<(typeof settingNames)[number], string>>;
 
 const isSettingName = (name: string): boolean => settingNames.some((setting) => setting === name);
+
+function userByEmail(state: BackendState, email: string): { id: number } | undefined {
+  return state.db.prepare<[string], { id: number }>('SELECT id FROM users WHERE email = ?').get(email.trim());
+}
 
 async function readJsonBody(req: IncomingMessage): Promise<unknown> {
   const text = await readBody(req);
@@ -56,14 +61,30 @@ export async function handleTestSwitch(
       const body = await readJsonBody(req);
       const email = isRecord(body) ? optionalString(body, 'email') : undefined;
       if (email === undefined) return sendJson(res, 400, { error: 'body needs "email"' });
-      const user = state.db
-        .prepare<[string], { id: number }>('SELECT id FROM users WHERE email = ?')
-        .get(email.trim());
+      const user = userByEmail(state, email);
       if (user === undefined) return sendJson(res, 404, { error: 'no such user' });
       return sendJson(res, 200, {
         user_id: String(user.id),
         token: openSession(state.db, user.id, Date.now()),
       });
+    }
+    case 'POST /__test/past-orders': {
+      const body = await readJsonBody(req);
+      const email = isRecord(body) ? optionalString(body, 'email') : undefined;
+      const count = isRecord(body) ? optionalNumber(body, 'count') : undefined;
+      if (
+        email === undefined ||
+        count === undefined ||
+        !Number.isInteger(count) ||
+        count < 1 ||
+        count > maxPastOrders
+      )
+        return sendJson(res, 400, { error: `body needs "email" and a "count" of 1 to ${maxPastOrders}` });
+      const user = userByEmail(state, email);
+      if (user === undefined) return sendJson(res, 404, { error: 'no such user' });
+      const orders = addPastOrders(state.db, user.id, count, Date.now());
+      if (orders === undefined) return sendJson(res, 409, { error: 'the customer has no address' });
+      return sendJson(res, 200, { orders });
     }
     case 'GET /__test/mail':
       return sendJson(res, 200, state.outbox.list());

@@ -38,7 +38,7 @@ export function CartItem({ mItem, name, linePrice, qty }: CartItemProps) {
   };
 
   return (
-    <li className="cart-item">
+    <div className="cart-item" role="listitem">
       <NetworkPicture
         className="cart-item-picture"
         src={itemPicture(mItem)}
@@ -51,6 +51,6 @@ export function CartItem({ mItem, name, linePrice, qty }: CartItemProps) {
         <span className="cart-item-price">{twoDecimalAmountText(linePrice)}</span>
       </div>
       <MiniAddRemoveCard quantity={qty} onAdd={add} onRemove={remove} scale={0.7} />
-    </li>
+    </div>
   );
 }

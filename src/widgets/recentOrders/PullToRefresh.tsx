@@ -1,4 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
+import { ListPlaceContext, type PlaceMemory } from '../cardList/listPlace';
 import './pullToRefresh.css';
 
 // A pull of this many units at the top of the list, then a release, reloads it.
@@ -12,7 +13,10 @@ interface PullToRefreshProps {
   readonly children: ReactNode;
 }
 
-/** The scrolling list under the bars; pulled down from its top, it reloads. */
+/**
+ * The scrolling list under the bars; pulled down from its top, it reloads. A list inside it that
+ * gives way to something else (the busy indicator) and comes back opens where it was left.
+ */
 export function PullToRefresh({ onRefresh, busy, children }: PullToRefreshProps) {
   const body = useRef<HTMLElement>(null);
   const startY = useRef<number | null>(null);
@@ -20,6 +24,7 @@ export function PullToRefresh({ onRefresh, busy, children }: PullToRefreshProps)
   const swallowClick = useRef(false);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
+  const [place] = useState<PlaceMemory>(() => ({ current: null }));
 
   const start = (y: number) => {
     if (refreshing || (body.current?.scrollTop ?? 0) > 0) return;
@@ -102,7 +107,7 @@ export function PullToRefresh({ onRefresh, busy, children }: PullToRefreshProps)
           />
         </div>
       )}
-      {children}
+      <ListPlaceContext.Provider value={place}>{children}</ListPlaceContext.Provider>
     </main>
   );
 }

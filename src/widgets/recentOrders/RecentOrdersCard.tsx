@@ -1,5 +1,5 @@
 import { format } from 'date-fns/format';
-import { useState, type MouseEvent, type ReactNode } from 'react';
+import { memo, useState, type MouseEvent, type ReactNode } from 'react';
 import { ConfirmDialog } from '../../uiServices/confirmDialog';
 import { Navigator } from '../../uiServices/navigator';
 import { Toast, type ActionReport } from '../../uiServices/toast';
@@ -73,8 +73,12 @@ function Heading({ children }: { readonly children: ReactNode }) {
   return <span className="recent-orders-heading">{children}</span>;
 }
 
-/** One past order; a tap opens or closes its details. */
-export function RecentOrdersCard({ order, setIsLoading, onRefresh }: RecentOrdersCardProps) {
+/** One past order; a tap opens or closes its details. Drawn again only when its props change. */
+export const RecentOrdersCard = memo(function RecentOrdersCard({
+  order,
+  setIsLoading,
+  onRefresh,
+}: RecentOrdersCardProps) {
   const [detailsShown, setDetailsShown] = useState(false);
   const showDetails = () => setDetailsShown((shown) => !shown);
   // Cancel and reorder wait for the backend; the list gives way to the screen's spinner at once.
@@ -188,4 +192,4 @@ export function RecentOrdersCard({ order, setIsLoading, onRefresh }: RecentOrder
       </div>
     </article>
   );
-}
+});

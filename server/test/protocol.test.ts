@@ -237,6 +237,21 @@ describe('protocol', () => {
     assert.equal((await b.post({ type: 'main_menu_categories' })).status, 200);
   });
 
+  it(
+    'answers 500 with a JSON error when an operation fails inside, and goes on serving',
+    { timeout: 10_000 },
+    async (t) => {
+      const session = await b.login();
+      b.backend.state.db.exec('ALTER TABLE messages RENAME TO messages_away');
+      t.after(() => b.backend.state.db.exec('ALTER TABLE messages_away RENAME TO messages'));
+      // The stack trace goes to the console, as a developer reads it there.
+      t.mock.method(console, 'error', () => undefined);
+      const failed = await b.post({ type: 'send_message', message_details: 'hello', ...session });
+      assert.deepEqual([failed.status, failed.json], [500, { error: 'internal error' }]);
+      assert.equal((await b.post({ type: 'main_menu_categories' })).status, 200);
+    },
+  );
+
   it('survives a client that sends half a request and leaves', async () => {
     const socket = net.connect(Number(new URL(b.url).port), '127.0.0.1');
     await new Promise<void>((resolve) => socket.once('connect', () => resolve()));

@@ -221,6 +221,23 @@ describe('orders', () => {
       assert.equal((await place(orderJson([{ item_id: 4, qty: 1 }]))).is_order_placed, 1);
     });
 
+    it('says how long until the oldest order of the full hour ages out', async () => {
+      const db = b.backend.state.db;
+      const nowSeconds = Math.floor(Date.now() / 1000);
+      db.prepare('DELETE FROM orders').run();
+      const copy = db.prepare(
+        `INSERT INTO orders (user_id, sub_total, delivery_fees, promocode, discount, total_price, order_note,
+           delivery_address_id, delivery_address_details, delivery_address_phone_number, status, time,
+           payment_type, payment_status)
+         VALUES (1, 10, 0, '', 0, 10, '', 1, 'x', '01012345678', 0, ?, 'cash', 'none')`,
+      );
+      for (let i = 0; i < 20; i++) copy.run(nowSeconds);
+      const refusal = async () => (await place(orderJson([{ item_id: 4, qty: 1 }]))).response_title;
+      assert.equal(await refusal(), 'too many orders, try again in 60 minutes');
+      db.prepare('UPDATE orders SET time = time - 45 * 60').run();
+      assert.equal(await refusal(), 'too many orders, try again in 15 minutes');
+    });
+
     it('takes orders again as the oldest of the hour ages out', async () => {
       const room = 20 - inLastHour();
       for (let i = 0; i < room; i++)

@@ -135,6 +135,14 @@ describe('catalogue', () => {
     assert.ok(menu.length > offers.length);
   });
 
+  it('draws each dish its own picture, the same each time it is asked for', async () => {
+    const items = stringRecords(record((await b.post({ type: 'sub_menu_items', mid: '1' })).json).items);
+    const picture = async (name = '') => (await b.get(`/uploads/sub/${name}`)).text;
+    const [first, second] = [await picture(items[0]?.image), await picture(items[1]?.image)];
+    assert.notEqual(first, second);
+    assert.equal(await picture(items[0]?.image), first);
+  });
+
   it('refuses unknown and path-like picture names', async () => {
     for (const name of ['nothing.svg', '..%2F..%2Fpackage.json', '%2e%2e']) {
       assert.equal((await b.get(`/uploads/sub/${name}`)).status, 404, name);

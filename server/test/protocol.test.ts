@@ -165,6 +165,22 @@ describe('protocol', () => {
         ['__proto__', 'x'],
       ]);
       assert.ok(Number(logged[0]?.at) <= Number(logged[1]?.at));
+      assert.equal((await b.send('POST', '/__test/requests/clear')).status, 200);
+      assert.deepEqual((await b.get('/__test/requests')).json, []);
+    });
+
+    it('changes only the restaurant settings it knows, given as text', async () => {
+      const settings = (body: unknown) =>
+        b.send('POST', '/__test/settings', JSON.stringify(body), 'application/json');
+      for (const body of [{ unknown_setting: '1' }, { is_busy: 1 }, ['is_busy']]) {
+        assert.equal((await settings(body)).status, 400, JSON.stringify(body));
+      }
+      assert.equal((await b.post({ type: 'main_menu_categories' })).status, 200);
+      assert.equal((await settings({ restaurant_status: '0', geofence_radius: '750' })).status, 200);
+      assert.deepEqual(record((await b.post({ type: 'get_restaurant_settings' })).json).value, {
+        restaurant_status: '0',
+        geofence_radius: '750',
+      });
     });
 
     it('hands out a session for a customer', async () => {

@@ -351,6 +351,16 @@ describe('text with a NUL character', () => {
       { response_code: 400, response_title: 'text with a NUL character: xy' },
     ],
     [
+      'a long field name, named cut short',
+      () => ({
+        type: 'send_message',
+        ...session,
+        message_details: 'Hello',
+        [`${'n'.repeat(60)}\u0000`]: '1',
+      }),
+      { response_code: 400, response_title: `text with a NUL character: ${'n'.repeat(40)}` },
+    ],
+    [
       "an order's note, written as a JSON escape",
       () => ({ type: 'place_order', ...session, order: order('ring\u0000 twice') }),
       { response_code: 200, is_order_placed: 0, response_title: 'text with a NUL character: order_note' },

@@ -61,6 +61,7 @@ describe('catalogue', () => {
       record((await b.post({ type: 'sub_menu_items', mid: '1 OR 1=1' })).json).response_title,
       'invalid mid',
     );
+    assert.deepEqual(record((await b.post({ type: 'sub_menu_items', mid: 'x' })).json).items, []);
   });
 
   it('holds the seeded menu figures the app is tested against', async () => {

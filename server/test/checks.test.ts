@@ -213,6 +213,11 @@ describe('form checks of the operations', () => {
       ['a phone of 12 digits', { phone: '010111122223' }, 'invalid phone'],
       ['an e-mail of 254 characters', { email: longest }, 'registration success'],
       ['an e-mail of 255 characters', { email: `a${longest}` }, 'invalid email'],
+      [
+        'an e-mail of 255 characters with a name of 64',
+        { email: `${'a'.repeat(64)}@${'b'.repeat(186)}.com` },
+        'invalid email',
+      ],
       ['an e-mail after a space', { email: 'x sara@olvanta.test' }, 'invalid email'],
       ['an e-mail before a space', { email: 'sara@olvanta.test x' }, 'invalid email'],
       ['a password of 8 characters', { password: '12345678' }, 'registration success'],

@@ -88,6 +88,8 @@ describe('accounts', () => {
       .get(newUser.email);
     assert.equal(record(stored).lang, 'ar');
     assert.match(String(record(stored).password_hash), /^scrypt\$/);
+    // Mails are not sent: the console line carries the link, which a developer opens by hand.
+    assert.ok(b.logs.includes(`mail to ${newUser.email}: ${String(mail?.subject)}\n  ${String(mail?.link)}`));
     assert.ok(!String(record(stored).password_hash).includes(newUser.password));
   });
 
@@ -232,6 +234,39 @@ describe('accounts', () => {
         }
       });
     }
+
+    it('tells each outcome on its page, with no script and no problem before one is made', async () => {
+      const heading = (answer: { text: string }) => /<h1>([^<]*)<\/h1>/.exec(answer.text)?.[1];
+      const verify = await mailed('verify');
+      const reset = await mailed('reset');
+      const resetForm = await b.get(reset);
+      assert.equal(heading(resetForm), 'Choose a new password');
+      assert.match(resetForm.text, /<h1>Choose a new password<\/h1>\n<form /, 'no problem told yet');
+      const token = new URL(reset, b.url).searchParams.get('token') ?? '';
+      const missingPassword = await b.send(
+        'POST',
+        '/reset-password',
+        new URLSearchParams({ token }).toString(),
+        'application/x-www-form-urlencoded',
+      );
+      assert.match(missingPassword.text, /The password must have at least 8 characters\./);
+      const pages = [
+        [await b.get(verify), 200, 'Your e-mail address is verified'],
+        [await submitReset(token), 200, 'Your password is changed'],
+        [await b.get('/verify'), 404, 'This link is not valid any more'],
+        [await b.get('/reset-password'), 404, 'This link is not valid any more'],
+        [
+          await b.send('POST', '/reset-password', 'password=x', 'application/x-www-form-urlencoded'),
+          404,
+          'This link is not valid any more',
+        ],
+      ] as const;
+      for (const [answer, status, text] of pages) {
+        assert.deepEqual([answer.status, heading(answer)], [status, text]);
+        assert.doesNotMatch(answer.text, /<script/);
+      }
+      assert.doesNotMatch(resetForm.text, /<script/);
+    });
 
     it('does not take a verify link for a password reset, nor a reset link for a verification', async () => {
       const verifyToken = new URL(await mailed('verify'), b.url).searchParams.get('token') ?? '';

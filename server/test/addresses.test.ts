@@ -167,6 +167,17 @@ describe('addresses', () => {
         ],
       );
       assert.equal(await submit({ lat: '30.0884', lng: '31.2357' }), 'add address success', 'just inside');
+      // East and west a degree is shorter than north and south: 0.0514 degrees are about 4947 m here.
+      assert.equal(
+        await submit({ lat: '30.0444', lng: '31.2871' }),
+        'add address success',
+        'just inside to the east',
+      );
+      assert.equal(
+        await submit({ lat: '30.0444', lng: '31.2882' }),
+        'address outside the delivery zone',
+        'just past it',
+      );
     });
 
     it('follows the radius of the settings', async () => {
@@ -182,6 +193,15 @@ describe('addresses', () => {
         'address outside the delivery zone',
         'Zamalek, 2.9 km out',
       );
+    });
+
+    it('takes a zero coordinate for no place, however large the radius', async () => {
+      const radius = JSON.stringify({ geofence_radius: '20000000' });
+      await b.send('POST', '/__test/settings', radius, 'application/json');
+      assert.equal(await submit({ lat: '31.2', lng: '29.9' }), 'add address success', 'far, but inside');
+      for (const change of [{ lat: '0' }, { lng: '0' }] as Array<Record<string, string>>) {
+        assert.equal(await submit(change), 'address outside the delivery zone', JSON.stringify(change));
+      }
     });
 
     it('holds every seeded address', () => {

@@ -61,6 +61,7 @@ describe('catalogue', () => {
       record((await b.post({ type: 'sub_menu_items', mid: '1 OR 1=1' })).json).response_title,
       'invalid mid',
     );
+    assert.deepEqual(record((await b.post({ type: 'sub_menu_items', mid: 'x' })).json).items, []);
   });
 
   it('holds the seeded menu figures the app is tested against', async () => {
@@ -133,6 +134,14 @@ describe('catalogue', () => {
       items.map((i) => Number(i.id)).sort((x, y) => x - y);
     assert.deepEqual(ids(offers), ids(menu.filter((i) => i.disc !== '0')));
     assert.ok(menu.length > offers.length);
+  });
+
+  it('draws each dish its own picture, the same each time it is asked for', async () => {
+    const items = stringRecords(record((await b.post({ type: 'sub_menu_items', mid: '1' })).json).items);
+    const picture = async (name = '') => (await b.get(`/uploads/sub/${name}`)).text;
+    const [first, second] = [await picture(items[0]?.image), await picture(items[1]?.image)];
+    assert.notEqual(first, second);
+    assert.equal(await picture(items[0]?.image), first);
   });
 
   it('refuses unknown and path-like picture names', async () => {

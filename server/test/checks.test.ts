@@ -53,10 +53,20 @@ describe('number texts of a form', () => {
 
 describe('members of an order object', () => {
   it('takes an integer as a JSON number or as decimal digits, and nothing else', () => {
-    const order = { a: 12, b: '12', c: '-3', d: 12.5, e: 'x12', f: '12x', g: '1234567890123456', h: true };
+    const order = {
+      a: 12,
+      b: '12',
+      c: '-3',
+      d: 12.5,
+      e: 'x12',
+      f: '12x',
+      g: '1234567890123456',
+      h: true,
+      i: [12],
+    };
     assert.deepEqual(
-      ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h'].map((key) => optionalInteger(order, key)),
-      [12, 12, -3, undefined, undefined, undefined, undefined, undefined],
+      ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i'].map((key) => optionalInteger(order, key)),
+      [12, 12, -3, undefined, undefined, undefined, undefined, undefined, undefined],
     );
   });
 
@@ -111,6 +121,60 @@ describe('settings from the environment', () => {
     assert.equal(readConfig({ OLVANTA_TEST_MODE: 'true' }).testMode, false);
   });
 
+  it('reads every limit from its variable, in its own window', () => {
+    const minute = 60 * 1000;
+    const day = 24 * 60 * minute;
+    const guards = readConfig({
+      OLVANTA_SIGNIN_FAILURES_PER_ACCOUNT: '3',
+      OLVANTA_SIGNIN_FAILURES_PER_CLIENT: '4',
+      OLVANTA_SIGNUPS_PER_CLIENT: '5',
+      OLVANTA_RESETS_PER_CLIENT: '6',
+      OLVANTA_ORDERS_PER_HOUR: '7',
+      OLVANTA_SESSION_IDLE_DAYS: '0.5',
+      OLVANTA_SESSION_MAX_DAYS: '2',
+    }).guards;
+    assert.deepEqual(guards, {
+      signInFailuresPerAccount: { count: 3, windowMs: 15 * minute },
+      signInFailuresPerClient: { count: 4, windowMs: 15 * minute },
+      signUpsPerClient: { count: 5, windowMs: 60 * minute },
+      resetsPerClient: { count: 6, windowMs: 60 * minute },
+      ordersPerCustomer: { count: 7, windowMs: 60 * minute },
+      sessionIdleMs: day / 2,
+      sessionMaxAgeMs: 2 * day,
+    });
+    assert.equal(readConfig({ OLVANTA_ORDERS_PER_HOUR: '' }).guards.ordersPerCustomer.count, 20);
+  });
+
+  it('takes an empty public address as none, and an http or https one', () => {
+    assert.equal(readConfig({ OLVANTA_PUBLIC_URL: '' }).publicUrl, '');
+    assert.equal(
+      readConfig({ OLVANTA_PUBLIC_URL: 'http://192.168.1.20:8787' }).publicUrl,
+      'http://192.168.1.20:8787',
+    );
+    assert.equal(readConfig({ OLVANTA_PAYMENT_HOST: '[::1]' }).paymentHost, '[::1]');
+  });
+
+  const refused: Array<[Record<string, string>, RegExp]> = [
+    [{ OLVANTA_ORDERS_PER_HOUR: '0' }, /OLVANTA_ORDERS_PER_HOUR must be a positive number, got "0"$/],
+    [{ OLVANTA_SIGNUPS_PER_CLIENT: 'x' }, /OLVANTA_SIGNUPS_PER_CLIENT must be a positive number, got "x"$/],
+    [{ OLVANTA_RESETS_PER_CLIENT: '2.5' }, /OLVANTA_RESETS_PER_CLIENT must be a whole number, got "2.5"$/],
+    [{ OLVANTA_SESSION_IDLE_DAYS: '-1' }, /OLVANTA_SESSION_IDLE_DAYS must be a positive number/],
+    [{ OLVANTA_PUBLIC_URL: 'ftp://shop.example' }, /OLVANTA_PUBLIC_URL must be an http or https address/],
+    [{ OLVANTA_PUBLIC_URL: 'shop.example' }, /OLVANTA_PUBLIC_URL must be an http or https address/],
+    [{ OLVANTA_PAYMENT_PORT: '70000' }, /OLVANTA_PAYMENT_PORT must be a port number, got "70000"$/],
+    [{ OLVANTA_PAYMENT_HOST: 'x[::1]' }, /OLVANTA_PAYMENT_HOST must be a host name such as localhost/],
+    [{ OLVANTA_PAYMENT_HOST: '[::1]x' }, /OLVANTA_PAYMENT_HOST must be a host name such as localhost/],
+    [
+      { OLVANTA_APP_ORIGINS: '*' },
+      /OLVANTA_APP_ORIGINS must list origins such as http:\/\/localhost:5173, got "\*"$/,
+    ],
+  ];
+  for (const [env, message] of refused) {
+    it(`refuses ${JSON.stringify(env)}, naming the variable`, () => {
+      assert.throws(() => readConfig(env), message);
+    });
+  }
+
   for (const port of ['x', '-1', '65536', '80.5']) {
     it(`refuses the port ${port}`, () => {
       assert.throws(() => readConfig({ OLVANTA_PORT: port }), /OLVANTA_PORT must be a port number/);
@@ -149,6 +213,11 @@ describe('form checks of the operations', () => {
       ['a phone of 12 digits', { phone: '010111122223' }, 'invalid phone'],
       ['an e-mail of 254 characters', { email: longest }, 'registration success'],
       ['an e-mail of 255 characters', { email: `a${longest}` }, 'invalid email'],
+      [
+        'an e-mail of 255 characters with a name of 64',
+        { email: `${'a'.repeat(64)}@${'b'.repeat(186)}.com` },
+        'invalid email',
+      ],
       ['an e-mail after a space', { email: 'x sara@olvanta.test' }, 'invalid email'],
       ['an e-mail before a space', { email: 'sara@olvanta.test x' }, 'invalid email'],
       ['a password of 8 characters', { password: '12345678' }, 'registration success'],

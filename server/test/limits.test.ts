@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { clientKey } from '../src/guards/clientKey';
+import { minutesText } from '../src/guards/guards';
 import { WindowCounter } from '../src/guards/windowCounter';
 import { demo, mailedLink, rawPost, record, sentMails, startBackend, type TestBackend } from './harness';
 
@@ -158,12 +159,55 @@ describe('counting over a sliding window', () => {
     assert.equal(counter.waitFor('k', 200), 0);
   });
 
+  it('waits from the oldest event that counts, and is free (0) once it has aged out', () => {
+    const counter = new WindowCounter({ count: 2, windowMs: 1000 });
+    for (const at of [5000, 5300]) counter.add('k', at);
+    assert.deepEqual(
+      [5300, 5900, 6000, 7000].map((now) => counter.waitFor('k', now)),
+      [700, 100, 0, 0],
+    );
+  });
+
+  it('keeps every key with recent events when it sweeps out the old ones', () => {
+    const counter = new WindowCounter({ count: 1, windowMs: 1000 });
+    counter.add('stale', 0);
+    counter.add('target', 5000);
+    for (let i = 0; i < 10_000; i++) counter.add(`client ${i}`, 5000);
+    assert.equal(counter.waitFor('target', 5000), 1000);
+    assert.equal(counter.waitFor('stale', 5000), 0);
+  });
+
+  it('names a wait in whole minutes, rounded up', () => {
+    assert.deepEqual([0, 1, 60_000, 60_001, 15 * 60_000].map(minutesText), [
+      '1 minute',
+      '1 minute',
+      '1 minute',
+      '2 minutes',
+      '15 minutes',
+    ]);
+  });
+
   it('names a client by its IPv4 address, or the /64 of its IPv6 address', () => {
     assert.deepEqual(
-      ['127.0.0.1', '::ffff:192.168.1.20', '2001:db8:1:2:3:4:5:6', '2001:db8:1:2::9', '2001:db8:1:3::9'].map(
-        clientKey,
-      ),
-      ['127.0.0.1', '192.168.1.20', '2001:db8:1:2::/64', '2001:db8:1:2::/64', '2001:db8:1:3::/64'],
+      [
+        '127.0.0.1',
+        '::ffff:192.168.1.20',
+        '2001:db8:1:2:3:4:5:6',
+        '2001:db8:1:2::9',
+        '2001:db8:1:3::9',
+        // The zeros left out lie inside the network part.
+        '2001::5:6:7:0:8',
+        '2001:db8::1',
+      ].map(clientKey),
+      [
+        '127.0.0.1',
+        '192.168.1.20',
+        '2001:db8:1:2::/64',
+        '2001:db8:1:2::/64',
+        '2001:db8:1:3::/64',
+        '2001:0:0:5::/64',
+        '2001:db8:0:0::/64',
+      ],
     );
   });
 });

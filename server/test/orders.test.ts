@@ -4,6 +4,8 @@ import Libsql from 'libsql';
 import path from 'node:path';
 import { databaseFileName } from '../src/db/database';
 import { RecentOrdersCache } from '../src/orders/recentOrdersCache';
+import { addresses, orders as seedOrders, promoCodes } from '../src/seed/people';
+import { deliveryLocations } from '../src/seed/places';
 import {
   itemKeys,
   list,
@@ -219,6 +221,23 @@ describe('orders', () => {
       assert.equal((await place(orderJson([{ item_id: 4, qty: 1 }]))).is_order_placed, 1);
     });
 
+    it('says how long until the oldest order of the full hour ages out', async () => {
+      const db = b.backend.state.db;
+      const nowSeconds = Math.floor(Date.now() / 1000);
+      db.prepare('DELETE FROM orders').run();
+      const copy = db.prepare(
+        `INSERT INTO orders (user_id, sub_total, delivery_fees, promocode, discount, total_price, order_note,
+           delivery_address_id, delivery_address_details, delivery_address_phone_number, status, time,
+           payment_type, payment_status)
+         VALUES (1, 10, 0, '', 0, 10, '', 1, 'x', '01012345678', 0, ?, 'cash', 'none')`,
+      );
+      for (let i = 0; i < 20; i++) copy.run(nowSeconds);
+      const refusal = async () => (await place(orderJson([{ item_id: 4, qty: 1 }]))).response_title;
+      assert.equal(await refusal(), 'too many orders, try again in 60 minutes');
+      db.prepare('UPDATE orders SET time = time - 45 * 60').run();
+      assert.equal(await refusal(), 'too many orders, try again in 15 minutes');
+    });
+
     it('takes orders again as the oldest of the hour ages out', async () => {
       const room = 20 - inLastHour();
       for (let i = 0; i < room; i++)
@@ -360,6 +379,51 @@ describe('orders', () => {
       assert.equal((await b.get(link.href)).status, 200);
     });
 
+    it('pays through the forms of its own page, also an order whose number has two digits', async () => {
+      b.backend.state.db.prepare("UPDATE sqlite_sequence SET seq = 41 WHERE name = 'orders'").run();
+      const { id, link } = await cardOrder();
+      assert.equal(id, '42');
+      const page = await b.get(link.href);
+      const forms = [...page.text.matchAll(/<form method="post" action="\/payment\/pay">(.*?)<\/form>/g)];
+      const fields = (form: string) =>
+        new URLSearchParams(
+          [...form.matchAll(/<input type="hidden" name="(\w+)" value="([^"]*)">/g)].map(
+            ([, name = '', value = '']): [string, string] => [name, value],
+          ),
+        );
+      const pay = forms.map((form) => fields(form[1] ?? '')).find((form) => form.get('result') === 'pay');
+      assert.equal(pay?.get('order'), id);
+      const paid = await b.send(
+        'POST',
+        `${b.paymentUrl}/payment/pay`,
+        pay?.toString(),
+        'application/x-www-form-urlencoded',
+      );
+      assert.equal(paid.location, '/payment-fallback.php?success=true');
+      assert.deepEqual(await state(id), ['0', 'success']);
+      assert.equal((await press(link, 'pay')).location, '/payment-fallback.php?success=true', 'paid twice');
+      assert.deepEqual(await state(id), ['0', 'success']);
+    });
+
+    it('keeps a failed payment failed when Pay is pressed after it', async () => {
+      const { id, link } = await cardOrder();
+      assert.equal((await press(link, 'fail')).location, '/payment-fallback.php?success=false');
+      assert.equal((await press(link, 'pay')).location, '/payment-fallback.php?success=false');
+      assert.deepEqual(await state(id), ['5', 'failed']);
+    });
+
+    it('tells the outcome and a link that is not valid on the pages themselves', async () => {
+      const page = async (address: string) => (await b.get(`${b.paymentUrl}${address}`)).text;
+      assert.match(await page('/payment-fallback.php?success=true'), /<h1>Payment successful<\/h1>/);
+      assert.match(await page('/payment-fallback.php?success=false'), /<h1>Payment failed<\/h1>/);
+      // A seeded card order had no link handed out, and order 999 does not exist.
+      for (const address of ['/payment/pay?order=6&key=guess', '/payment/pay?order=999&key=guess']) {
+        const answer = await b.get(`${b.paymentUrl}${address}`);
+        assert.equal(answer.status, 404, address);
+        assert.match(answer.text, /<h1>Payment link not valid<\/h1>/);
+      }
+    });
+
     it('answers a repeated card request with the same order and a fresh working link', async () => {
       const text = orderJson([{ item_id: 4, qty: 1 }], { payment_type: 'card' });
       const first = await place(text);
@@ -470,6 +534,34 @@ describe('orders', () => {
         );
         assert.ok(stringRecords(items).length > 0);
       }
+    });
+
+    it('holds each seeded order with its promo percentage, its address line, its age and its lines in order', async () => {
+      const seeded = await orders();
+      const newest = seedOrders[0];
+      const newestTime = Number(seeded.find((o) => o.id === String(newest?.id))?.time);
+      for (const seed of seedOrders) {
+        const order = seeded.find((o) => o.id === String(seed.id));
+        const address = addresses.find((a) => a.id === seed.addressId);
+        const location = deliveryLocations.find((l) => l.id === address?.locationId);
+        const percent = promoCodes.find((p) => p.code === seed.promocode)?.percent ?? 0;
+        assert.equal(order?.discount, String(percent), `order ${seed.id}`);
+        assert.equal(order?.delivery_address_id, String(seed.addressId));
+        assert.equal(
+          order?.delivery_address_details,
+          `${location?.name}, ${address?.streetName}, Building ${address?.buildingNumber}, ` +
+            `Floor ${address?.floorNumber}, Apartment ${address?.apartmentNumber}`,
+        );
+        assert.equal(newestTime - Number(order?.time), (seed.minutesAgo - (newest?.minutesAgo ?? 0)) * 60);
+      }
+      // Line ids grow with the orders, oldest first, as a real history's do.
+      const lineIds = [...seeded]
+        .sort((x, y) => Number(x.id) - Number(y.id))
+        .flatMap((o) => stringRecords(o.items).map((line) => Number(line.id)));
+      assert.deepEqual(
+        lineIds,
+        [...lineIds].sort((x, y) => x - y),
+      );
     });
 
     it("keeps each answer until that customer's orders change, from this server or any other program", async () => {

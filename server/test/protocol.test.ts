@@ -165,6 +165,22 @@ describe('protocol', () => {
         ['__proto__', 'x'],
       ]);
       assert.ok(Number(logged[0]?.at) <= Number(logged[1]?.at));
+      assert.equal((await b.send('POST', '/__test/requests/clear')).status, 200);
+      assert.deepEqual((await b.get('/__test/requests')).json, []);
+    });
+
+    it('changes only the restaurant settings it knows, given as text', async () => {
+      const settings = (body: unknown) =>
+        b.send('POST', '/__test/settings', JSON.stringify(body), 'application/json');
+      for (const body of [{ unknown_setting: '1' }, { is_busy: 1 }, ['is_busy']]) {
+        assert.equal((await settings(body)).status, 400, JSON.stringify(body));
+      }
+      assert.equal((await b.post({ type: 'main_menu_categories' })).status, 200);
+      assert.equal((await settings({ restaurant_status: '0', geofence_radius: '750' })).status, 200);
+      assert.deepEqual(record((await b.post({ type: 'get_restaurant_settings' })).json).value, {
+        restaurant_status: '0',
+        geofence_radius: '750',
+      });
     });
 
     it('hands out a session for a customer', async () => {
@@ -236,6 +252,21 @@ describe('protocol', () => {
     assert.match(reply, /^HTTP\/1\.1 400/);
     assert.equal((await b.post({ type: 'main_menu_categories' })).status, 200);
   });
+
+  it(
+    'answers 500 with a JSON error when an operation fails inside, and goes on serving',
+    { timeout: 10_000 },
+    async (t) => {
+      const session = await b.login();
+      b.backend.state.db.exec('ALTER TABLE messages RENAME TO messages_away');
+      t.after(() => b.backend.state.db.exec('ALTER TABLE messages_away RENAME TO messages'));
+      // The stack trace goes to the console, as a developer reads it there.
+      t.mock.method(console, 'error', () => undefined);
+      const failed = await b.post({ type: 'send_message', message_details: 'hello', ...session });
+      assert.deepEqual([failed.status, failed.json], [500, { error: 'internal error' }]);
+      assert.equal((await b.post({ type: 'main_menu_categories' })).status, 200);
+    },
+  );
 
   it('survives a client that sends half a request and leaves', async () => {
     const socket = net.connect(Number(new URL(b.url).port), '127.0.0.1');
@@ -318,6 +349,16 @@ describe('text with a NUL character', () => {
       'a field name',
       () => ({ type: 'send_message', ...session, message_details: 'Hello', 'x\u0000y': '1' }),
       { response_code: 400, response_title: 'text with a NUL character: xy' },
+    ],
+    [
+      'a long field name, named cut short',
+      () => ({
+        type: 'send_message',
+        ...session,
+        message_details: 'Hello',
+        [`${'n'.repeat(60)}\u0000`]: '1',
+      }),
+      { response_code: 400, response_title: `text with a NUL character: ${'n'.repeat(40)}` },
     ],
     [
       "an order's note, written as a JSON escape",

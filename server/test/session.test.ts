@@ -128,6 +128,11 @@ describe('the session rule', () => {
         ...form(demo.uid, demo.token).filter(([name]) => name !== 'token' && name !== 'uid'),
       ]);
       assert.deepEqual(withoutSession.json, { response_code: 444 }, 'no uid and token at all');
+      const withoutToken = await b.post([
+        ['type', type],
+        ...form(demo.uid, demo.token).filter(([name]) => name !== 'token'),
+      ]);
+      assert.deepEqual(withoutToken.json, { response_code: 444 }, 'the uid without a token');
     });
   }
 

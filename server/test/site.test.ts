@@ -64,13 +64,15 @@ describe('restaurant, pages and site', () => {
       const dokki = await reverse(30.0391, 31.2102);
       assert.equal(record(dokki.address).state, 'Giza Governorate');
       assert.match(String(dokki.display_name), /^Tahrir Street, Dokki, Giza/);
+      assert.match(String(dokki.display_name), /, Egypt$/);
+      assert.deepEqual([record(dokki.address).country, record(dokki.address).country_code], ['Egypt', 'eg']);
     });
 
     it('answers in Arabic on request', async () => {
-      assert.equal(
-        record((await reverse(30.0653, 31.2175, '&accept-language=ar')).address).suburb,
-        'الزمالك',
-      );
+      const zamalek = record((await reverse(30.0653, 31.2175, '&accept-language=ar')).address);
+      assert.deepEqual([zamalek.suburb, zamalek.country], ['الزمالك', 'مصر']);
+      const nile = record((await reverse(30.04063, 31.2273, '&accept-language=ar')).address);
+      assert.equal(nile.road, '', 'no street in the river');
     });
 
     it('finds nothing far away and refuses missing coordinates', async () => {
@@ -102,6 +104,12 @@ describe('restaurant, pages and site', () => {
     const labels = layers.filter((layer) => layer.type === 'symbol').map((layer) => layer.source);
     assert.deepEqual(labels, ['water', 'streets', 'places']);
     assert.equal((await b.get('/map/unknown.geojson')).status, 404);
+    assert.equal((await b.get('/map/olvanta-latin.woff2')).status, 404, 'a font only under fonts/');
+    const streets = await b.get('/map/streets.geojson');
+    assert.deepEqual(
+      [streets.contentType, streets.headers.get('cache-control')],
+      ['application/geo+json', 'public, max-age=3600'],
+    );
   });
 
   it('names the street the map draws under a point, and none in the river', async () => {

@@ -325,8 +325,9 @@ function createSite(state: BackendState, print: (line: string) => void, site: Si
         if (!res.headersSent) sendJson(res, 413, { error: 'request body too large' });
         return;
       }
-      // A client that went away mid-request is not a fault of the backend.
-      if (req.destroyed) return;
+      // A client that went away mid-request is not a fault of the backend. (The request itself
+      // counts as destroyed once its body is read, so it is the connection that tells.)
+      if (req.socket.destroyed) return;
       console.error(error instanceof Error ? error.stack : String(error));
       if (!res.headersSent) sendJson(res, 500, { error: 'internal error' });
       else res.destroy();

@@ -18,8 +18,9 @@ export type MemberReaders<F> = { readonly [K in keyof F]-?: MemberReader<F[K]> }
 export function readMembers<F>(obj: JsonObject, readers: MemberReaders<F>): F {
   const fields: Partial<F> = {};
   for (const name in readers) {
-    const [key, read] = readers[name];
-    fields[name] = read(obj, key);
+    // Indexed, not destructured: destructuring walks the pair's iterator, once per member read.
+    const reader = readers[name];
+    fields[name] = reader[1](obj, reader[0]);
   }
   return fields as F;
 }

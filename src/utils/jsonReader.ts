@@ -80,30 +80,33 @@ export function parseJson(text: string): unknown {
   }
 }
 
-function objectOrFail(v: unknown, path: () => string): JsonObject {
-  if (typeof v !== 'object' || v === null || Array.isArray(v)) {
-    throw new DecodeError(path(), `expected an object, found ${describe(v)}`);
-  }
-  return v as JsonObject;
+// The readers check a value in place and build its path only when it fails: a long answer reads
+// thousands of values, and a path function made for each one was garbage for every one of them.
+
+function isObject(v: unknown): v is JsonObject {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-function arrayOrFail(v: unknown, path: () => string): readonly unknown[] {
-  if (!Array.isArray(v)) throw new DecodeError(path(), `expected a list, found ${describe(v)}`);
-  return v;
+function notAnObject(v: unknown, path: string): never {
+  throw new DecodeError(path, `expected an object, found ${describe(v)}`);
+}
+
+function notAList(v: unknown, path: string): never {
+  throw new DecodeError(path, `expected a list, found ${describe(v)}`);
 }
 
 /** An answer's object, at `path` in it ("$" for the answer itself). */
 export function asObject(v: unknown, path = '$'): JsonObject {
-  const obj = objectOrFail(v, () => path);
-  remember(obj, path);
-  return obj;
+  if (!isObject(v)) return notAnObject(v, path);
+  remember(v, path);
+  return v;
 }
 
 /** An answer's list, at `path` in it ("$" for the answer itself). */
 export function asArray(v: unknown, path = '$'): readonly unknown[] {
-  const list = arrayOrFail(v, () => path);
-  remember(list, path);
-  return list;
+  if (!Array.isArray(v)) return notAList(v, path);
+  remember(v, path);
+  return v;
 }
 
 /** A list that may be absent or null (undefined then); any other non-list fails. */
@@ -112,29 +115,29 @@ export function optionalArray(v: unknown, path = '$'): readonly unknown[] | unde
   return asArray(v, path);
 }
 
-function optionalArrayAt(v: unknown, path: () => string): readonly unknown[] | undefined {
-  if (v === undefined || v === null) return undefined;
-  return arrayOrFail(v, path);
-}
-
 /** The element at `index` of a list, as an object. */
 export function objectAt(list: readonly unknown[], index: number): JsonObject {
-  return objectOrFail(list[index], () => `${locate(list)}[${index}]`);
+  const v = list[index];
+  return isObject(v) ? v : notAnObject(v, `${locate(list)}[${index}]`);
 }
 
 /** A member that may be absent or null (undefined then) or a list. */
 export function optArray(obj: JsonObject, key: string): readonly unknown[] | undefined {
-  return optionalArrayAt(obj[key], () => pathOf(obj, key));
+  const v = obj[key];
+  if (v === undefined || v === null) return undefined;
+  return Array.isArray(v) ? v : notAList(v, pathOf(obj, key));
 }
 
 /** A member that must be an object. */
 export function reqObject(obj: JsonObject, key: string): JsonObject {
-  return objectOrFail(obj[key], () => pathOf(obj, key));
+  const v = obj[key];
+  return isObject(v) ? v : notAnObject(v, pathOf(obj, key));
 }
 
 /** A member that must be a list. */
 export function reqArray(obj: JsonObject, key: string): readonly unknown[] {
-  return arrayOrFail(obj[key], () => pathOf(obj, key));
+  const v = obj[key];
+  return Array.isArray(v) ? v : notAList(v, pathOf(obj, key));
 }
 
 export function reqString(obj: JsonObject, key: string): string {
@@ -151,32 +154,40 @@ function reqNumber(obj: JsonObject, key: string): number {
   return v;
 }
 
-/** Parses a decimal real text: an optional sign, digits and an optional fraction. */
-export function parseDecimalReal(text: string, path: string): number {
-  return decimalRealAt(text, () => path);
-}
-
-// The path is named only when a value fails: a long answer reads thousands of values.
-function decimalIntAt(text: string, path: () => string): number {
-  if (!DECIMAL_INT.test(text)) throw new DecodeError(path(), `not a decimal integer: "${text}"`);
+/** `text` as a decimal integer, or what is wrong with it (a text). */
+function decimalIntOf(text: string): number | string {
+  if (!DECIMAL_INT.test(text)) return `not a decimal integer: "${text}"`;
   const value = Number(text);
-  if (!Number.isSafeInteger(value)) throw new DecodeError(path(), `integer out of range: "${text}"`);
+  if (!Number.isSafeInteger(value)) return `integer out of range: "${text}"`;
   return value === 0 ? 0 : value;
 }
 
-function decimalRealAt(text: string, path: () => string): number {
-  if (!DECIMAL_REAL.test(text)) throw new DecodeError(path(), `not a decimal number: "${text}"`);
-  return Number(text);
+/** `text` as a decimal real, or what is wrong with it (a text). */
+function decimalRealOf(text: string): number | string {
+  return DECIMAL_REAL.test(text) ? Number(text) : `not a decimal number: "${text}"`;
+}
+
+/** Parses a decimal real text: an optional sign, digits and an optional fraction. */
+export function parseDecimalReal(text: string, path: string): number {
+  const value = decimalRealOf(text);
+  if (typeof value === 'string') throw new DecodeError(path, value);
+  return value;
+}
+
+/** The number read from member `key` of `obj`, or a failure there saying what is wrong with it. */
+function numberAt(value: number | string, obj: JsonObject, key: string): number {
+  if (typeof value === 'string') throw new DecodeError(pathOf(obj, key), value);
+  return value;
 }
 
 /** A required member holding a decimal integer as a JSON text ("12", "-1"). */
 export function decimalInt(obj: JsonObject, key: string): number {
-  return decimalIntAt(reqString(obj, key), () => pathOf(obj, key));
+  return numberAt(decimalIntOf(reqString(obj, key)), obj, key);
 }
 
 /** A required member holding a decimal real as a JSON text ("85", "85.50"). */
 export function decimalReal(obj: JsonObject, key: string): number {
-  return decimalRealAt(reqString(obj, key), () => pathOf(obj, key));
+  return numberAt(decimalRealOf(reqString(obj, key)), obj, key);
 }
 
 /**
@@ -185,13 +196,13 @@ export function decimalReal(obj: JsonObject, key: string): number {
  */
 export function intOrText(obj: JsonObject, key: string): number {
   const v = obj[key];
-  const path = () => pathOf(obj, key);
   if (typeof v === 'number') {
-    if (!Number.isSafeInteger(v)) throw new DecodeError(path(), `not a decimal integer: ${String(v)}`);
+    if (!Number.isSafeInteger(v))
+      throw new DecodeError(pathOf(obj, key), `not a decimal integer: ${String(v)}`);
     return v === 0 ? 0 : v;
   }
-  if (typeof v === 'string') return decimalIntAt(v, path);
-  throw new DecodeError(path(), `expected a number or a text, found ${describe(v)}`);
+  if (typeof v === 'string') return numberAt(decimalIntOf(v), obj, key);
+  throw new DecodeError(pathOf(obj, key), `expected a number or a text, found ${describe(v)}`);
 }
 
 /** Whether a member is present with a non-null value. */

@@ -4,13 +4,14 @@ import { CardList, type ListShape } from '../cardList/CardList';
 import { RecentOrdersCard, type RecentOrdersCardProps } from './RecentOrdersCard';
 
 /** Until measured, a closed card with a one-line address. Four cards are about a screen, eight
- *  blocks a chapter; a step builds two cards beside the screen, two blocks away from it. */
+ *  blocks a chapter; a step builds two cards beside the screen, one block away from it: more
+ *  would make a step, with the frame after it, a long task on a slow phone. */
 const SHAPE: ListShape = {
   cardHeight: 170,
   gap: 10,
   blockCards: 4,
   nearCards: 2,
-  farCards: 8,
+  farCards: 4,
   chapterBlocks: 8,
 };
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it, mock } from 'node:test';
+import { afterEach, describe, it, mock } from 'node:test';
 import { hashPasswordSync, verifyPassword } from '../src/auth/passwords';
-import { demo, mailedLink, record, sentMails, startBackend, type TestBackend } from './harness';
+import { backendForEachTest, demo, mailedLink, record, sentMails } from './harness';
 
 const newUser = {
   name: 'Sara Mahmoud Ali',
@@ -15,14 +15,7 @@ const mails = sentMails;
 const hour = 60 * 60 * 1000;
 
 describe('accounts', () => {
-  let b: TestBackend;
-  before(async () => {
-    b = await startBackend();
-  });
-  beforeEach(async () => {
-    await b.send('POST', '/__test/reset');
-  });
-  after(() => b.close());
+  const b = backendForEachTest();
 
   const title = async (form: Record<string, string>) => record((await b.post(form)).json).response_title;
 

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { after, afterEach, before, beforeEach, describe, it, mock } from 'node:test';
+import { afterEach, beforeEach, describe, it, mock } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { readConfig } from '../src/config';
 import { optionalBoolean, optionalInteger, optionalNumber, optionalString } from '../src/json';
 import { parseIntegerText, parseRealText } from '../src/numbers';
-import { demo, record, sentMails, startBackend, verifiedCustomer, type TestBackend } from './harness';
+import { backendForEachTest, demo, record, sentMails, verifiedCustomer } from './harness';
 
 // What the backend accepts from a form or an order object, and where its limits lie.
 
@@ -183,14 +183,7 @@ describe('settings from the environment', () => {
 });
 
 describe('form checks of the operations', () => {
-  let b: TestBackend;
-  before(async () => {
-    b = await startBackend();
-  });
-  beforeEach(async () => {
-    await b.send('POST', '/__test/reset');
-  });
-  after(() => b.close());
+  const b = backendForEachTest();
 
   const answer = async (form: Record<string, string>) => record((await b.post(form)).json);
   const title = async (form: Record<string, string>) => (await answer(form)).response_title;

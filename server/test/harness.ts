@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 import { readConfig, type GuardSettings, type ServerConfig } from '../src/config';
 import { createBackend, type Backend } from '../src/http/server';
 
@@ -265,4 +266,30 @@ export async function verifiedCustomer(b: TestBackend): Promise<{ uid: string; t
 /** Takes an item off the menu, as the kitchen does between an order and its repeat. */
 export function withdrawItem(b: TestBackend, itemId: number): void {
   b.backend.state.db.prepare('UPDATE items SET is_active = 0 WHERE id = ?').run(itemId);
+}
+
+/**
+ * The backend of the enclosing describe block: started before its first test, reset to the seed
+ * before each test and closed after the last. It stands for the started backend from the first
+ * test on, so the block reads it like any other.
+ */
+export function backendForEachTest(): TestBackend {
+  let backend: TestBackend | undefined;
+  const started = (): TestBackend => {
+    if (!backend) throw new Error('the backend is read before the first test');
+    return backend;
+  };
+  before(async () => {
+    backend = await startBackend();
+  });
+  beforeEach(async () => {
+    await started().send('POST', '/__test/reset');
+  });
+  after(() => started().close());
+  return new Proxy({} as TestBackend, {
+    get(_, key) {
+      const value: unknown = Reflect.get(started(), key);
+      return typeof value === 'function' ? value.bind(started()) : value;
+    },
+  });
 }

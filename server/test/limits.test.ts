@@ -1,21 +1,23 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, before, describe, it } from 'node:test';
 import { clientKey } from '../src/guards/clientKey';
 import { minutesText } from '../src/guards/guards';
 import { WindowCounter } from '../src/guards/windowCounter';
-import { demo, mailedLink, rawPost, record, sentMails, startBackend, type TestBackend } from './harness';
+import {
+  backendForEachTest,
+  demo,
+  mailedLink,
+  rawPost,
+  record,
+  sentMails,
+  startBackend,
+  type TestBackend,
+} from './harness';
 
 const unverified = { email: 'new@olvanta.test', password: 'new12345' };
 
 describe('sign-in limits', () => {
-  let b: TestBackend;
-  before(async () => {
-    b = await startBackend();
-  });
-  beforeEach(async () => {
-    await b.send('POST', '/__test/reset');
-  });
-  after(() => b.close());
+  const b = backendForEachTest();
 
   const login = (email: string, password: string) => rawPost(b, { type: 'login', email, password });
   const isValid = async (email: string, password: string) =>
@@ -104,14 +106,7 @@ describe('sign-in limit per client', () => {
 });
 
 describe('sign-up and reset limits per client', () => {
-  let b: TestBackend;
-  before(async () => {
-    b = await startBackend();
-  });
-  beforeEach(async () => {
-    await b.send('POST', '/__test/reset');
-  });
-  after(() => b.close());
+  const b = backendForEachTest();
 
   const title = async (form: Record<string, string>) => record((await b.post(form)).json).response_title;
   const signUp = (i: number) =>

@@ -1,17 +1,10 @@
 import assert from 'node:assert/strict';
 import net from 'node:net';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { list, record, startBackend, type TestBackend } from './harness';
+import { after, before, describe, it } from 'node:test';
+import { backendForEachTest, list, record, startBackend, type TestBackend } from './harness';
 
 describe('protocol', () => {
-  let b: TestBackend;
-  before(async () => {
-    b = await startBackend();
-  });
-  beforeEach(async () => {
-    await b.send('POST', '/__test/reset');
-  });
-  after(() => b.close());
+  const b = backendForEachTest();
 
   it('answers an unknown or missing type with 400 and a JSON error', async () => {
     for (const body of ['type=drop_tables', 'type=', 'skey=x', '', '%%%', 'type=%E0%A4%A']) {

@@ -226,13 +226,22 @@ function numberAt(value: number | string, obj: JsonObject, key: string): number 
   return value;
 }
 
+// The decimal members are checked in place, in one call each; what is wrong with one is worked out
+// only once it has failed: two calls more for every member were a tenth of a long history's reading.
+
 /** A required member holding a decimal integer as a JSON text ("12", "-1"). */
 export function decimalInt(obj: JsonObject, key: string): number {
+  const v = obj[key];
+  const value = typeof v === 'string' ? decimalValue(v, false) : NaN;
+  if (Number.isSafeInteger(value)) return value === 0 ? 0 : value;
   return numberAt(decimalIntOf(reqString(obj, key)), obj, key);
 }
 
 /** A required member holding a decimal real as a JSON text ("85", "85.50"). */
 export function decimalReal(obj: JsonObject, key: string): number {
+  const v = obj[key];
+  const value = typeof v === 'string' ? decimalValue(v, true) : NaN;
+  if (!Number.isNaN(value)) return value;
   return numberAt(decimalRealOf(reqString(obj, key)), obj, key);
 }
 

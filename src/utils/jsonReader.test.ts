@@ -101,9 +101,17 @@ describe('decimalInt', () => {
     expect(Object.is(decimalInt({ k: text }, 'k'), value)).toBe(true);
   });
 
-  it.each(['1.5', '', ' 3', '3 ', '0x1', '1e3', '-', '١٢', '99999999999999999999'])('rejects %j', (text) => {
-    expect(() => decimalInt({ k: text }, 'k')).toThrow(DecodeError);
+  it('reads the largest safe integer and no more', () => {
+    expect(decimalInt({ k: '9007199254740991' }, 'k')).toBe(Number.MAX_SAFE_INTEGER);
+    expect(() => decimalInt({ k: '-9007199254740992' }, 'k')).toThrow('integer out of range');
   });
+
+  it.each(['1.5', '', ' 3', '3 ', '0x1', '1e3', '-', '+-1', '١٢', '99999999999999999999'])(
+    'rejects %j',
+    (text) => {
+      expect(() => decimalInt({ k: text }, 'k')).toThrow(DecodeError);
+    },
+  );
 
   it('rejects a JSON number', () => {
     expect(() => decimalInt({ k: 12 }, 'k')).toThrow(DecodeError);
@@ -121,7 +129,40 @@ describe('decimalReal', () => {
     expect(decimalReal({ k: text }, 'k')).toBe(value);
   });
 
-  it.each(['1e3', '', '.5', '5.', 'NaN', 'Infinity', ' 85', '85 ', '8,5', 'abc'])('rejects %j', (text) => {
+  // The value is worked out from the digits; it must be the double Number() gives for the text,
+  // with long digit strings, long fractions and a negative zero too.
+  it.each([
+    '0.1',
+    '0.3',
+    '1.005',
+    '00085.50',
+    '-0.0',
+    '123456789012345.67',
+    '9007199254740993',
+    '9007199254740993.5',
+    '0.1000000000000000000001',
+    '1.00000000000000000000000000001',
+    '0.00000000000000000000000001',
+  ])('reads %j as Number() does', (text) => {
+    expect(Object.is(decimalReal({ k: text }, 'k'), Number(text))).toBe(true);
+  });
+
+  it.each([
+    '1e3',
+    '',
+    '.5',
+    '5.',
+    '5..5',
+    '5.5.5',
+    '-',
+    '+.5',
+    'NaN',
+    'Infinity',
+    ' 85',
+    '85 ',
+    '8,5',
+    'abc',
+  ])('rejects %j', (text) => {
     expect(() => decimalReal({ k: text }, 'k')).toThrow(DecodeError);
   });
 });

@@ -65,11 +65,6 @@ function describe(v: unknown): string {
   return `a ${typeof v}`;
 }
 
-/** An optional sign and decimal digits, nothing else (no spaces, no fraction, no prefix). */
-const DECIMAL_INT = /^[+-]?[0-9]+$/;
-/** An optional sign, decimal digits and an optional fraction (no exponent, no bare point). */
-const DECIMAL_REAL = /^[+-]?[0-9]+(\.[0-9]+)?$/;
-
 /** Decodes an answer text; anything that is not JSON (such as "Error") fails at the root. */
 export function parseJson(text: string): unknown {
   try {
@@ -154,17 +149,68 @@ function reqNumber(obj: JsonObject, key: string): number {
   return v;
 }
 
+// Decimal texts are read by hand rather than tested with a regular expression and converted by
+// Number(): a long history holds tens of thousands of them, and the test and the conversion took a
+// quarter of the time its records took to read.
+
+const PLUS = 0x2b;
+const MINUS = 0x2d;
+const POINT = 0x2e;
+const ZERO = 0x30;
+const NINE = 0x39;
+/** The powers of ten a double holds exactly. */
+const EXACT_POWERS_OF_TEN = [
+  1, 1e1, 1e2, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8, 1e9, 1e10, 1e11, 1e12, 1e13, 1e14, 1e15, 1e16, 1e17, 1e18, 1e19,
+  1e20, 1e21, 1e22,
+];
+
+/**
+ * The value of `text` when it is an optional sign and decimal digits, nothing else (no spaces, no
+ * prefix, no exponent), with a point and more digits after them where `fraction` allows; NaN
+ * otherwise. It is the value Number(text) gives: digits that a double holds exactly divided by a
+ * power of ten it holds exactly are rounded once, as Number rounds; longer texts go to Number.
+ */
+function decimalValue(text: string, fraction: boolean): number {
+  const first = text.charCodeAt(0);
+  const start = first === PLUS || first === MINUS ? 1 : 0;
+  let digits = 0;
+  let at = start;
+  for (; at < text.length; at++) {
+    const c = text.charCodeAt(at);
+    if (c < ZERO || c > NINE) break;
+    digits = digits * 10 + (c - ZERO);
+  }
+  if (at === start) return NaN;
+  let scale = 0;
+  if (at < text.length) {
+    if (!fraction || text.charCodeAt(at) !== POINT) return NaN;
+    const point = at;
+    for (at++; at < text.length; at++) {
+      const c = text.charCodeAt(at);
+      if (c < ZERO || c > NINE) return NaN;
+      digits = digits * 10 + (c - ZERO);
+    }
+    scale = at - point - 1;
+    if (scale === 0) return NaN;
+  }
+  const power = EXACT_POWERS_OF_TEN[scale];
+  if (digits > Number.MAX_SAFE_INTEGER || power === undefined) return Number(text);
+  const value = digits / power;
+  return first === MINUS ? -value : value;
+}
+
 /** `text` as a decimal integer, or what is wrong with it (a text). */
 function decimalIntOf(text: string): number | string {
-  if (!DECIMAL_INT.test(text)) return `not a decimal integer: "${text}"`;
-  const value = Number(text);
+  const value = decimalValue(text, false);
+  if (Number.isNaN(value)) return `not a decimal integer: "${text}"`;
   if (!Number.isSafeInteger(value)) return `integer out of range: "${text}"`;
   return value === 0 ? 0 : value;
 }
 
 /** `text` as a decimal real, or what is wrong with it (a text). */
 function decimalRealOf(text: string): number | string {
-  return DECIMAL_REAL.test(text) ? Number(text) : `not a decimal number: "${text}"`;
+  const value = decimalValue(text, true);
+  return Number.isNaN(value) ? `not a decimal number: "${text}"` : value;
 }
 
 /** Parses a decimal real text: an optional sign, digits and an optional fraction. */
@@ -180,13 +226,22 @@ function numberAt(value: number | string, obj: JsonObject, key: string): number 
   return value;
 }
 
+// The decimal members are checked in place, in one call each; what is wrong with one is worked out
+// only once it has failed: two calls more for every member were a tenth of a long history's reading.
+
 /** A required member holding a decimal integer as a JSON text ("12", "-1"). */
 export function decimalInt(obj: JsonObject, key: string): number {
+  const v = obj[key];
+  const value = typeof v === 'string' ? decimalValue(v, false) : NaN;
+  if (Number.isSafeInteger(value)) return value === 0 ? 0 : value;
   return numberAt(decimalIntOf(reqString(obj, key)), obj, key);
 }
 
 /** A required member holding a decimal real as a JSON text ("85", "85.50"). */
 export function decimalReal(obj: JsonObject, key: string): number {
+  const v = obj[key];
+  const value = typeof v === 'string' ? decimalValue(v, true) : NaN;
+  if (!Number.isNaN(value)) return value;
   return numberAt(decimalRealOf(reqString(obj, key)), obj, key);
 }
 

@@ -92,7 +92,7 @@ describe('protocol', () => {
   it('tells that the app is not built when its folder has no index.html', async () => {
     const answer = await b.get('/about-us');
     assert.equal(answer.status, 404);
-    assert.match(answer.text, /<h1>The app is not built yet<\/h1>/);
+    assert.match(answer.text, /<title>App not built<\/title>[^]*<h1>The app is not built yet<\/h1>/);
   });
 
   describe('test switches', () => {
@@ -279,7 +279,10 @@ describe('protocol', () => {
         assert.equal((await plain.send('POST', path, '{}')).status, 404, path);
       }
       const requests = await plain.get('/__test/requests');
-      assert.deepEqual([requests.status, requests.text], [404, 'not found']);
+      assert.deepEqual(
+        [requests.status, requests.contentType, requests.text],
+        [404, 'text/plain; charset=utf-8', 'not found'],
+      );
       // The log keeps raw bodies, passwords among them: outside test mode nothing goes into it.
       assert.equal((await plain.post({ type: 'login', ...demo })).status, 200);
       assert.deepEqual(plain.backend.state.requests.list(), []);

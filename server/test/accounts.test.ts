@@ -228,6 +228,12 @@ describe('accounts', () => {
       });
     }
 
+    it('leaves a verify link unused by a HEAD request, as a mail scanner sends', async () => {
+      const link = await mailed('verify');
+      await b.send('HEAD', link);
+      assert.match((await b.get(link)).text, /<h1>Your e-mail address is verified<\/h1>/);
+    });
+
     it('tells each outcome on its page, with no script and no problem before one is made', async () => {
       const heading = (answer: { text: string }) => /<h1>([^<]*)<\/h1>/.exec(answer.text)?.[1];
       const verify = await mailed('verify');

@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { readConfig } from '../src/config';
 import { optionalBoolean, optionalInteger, optionalNumber, optionalString } from '../src/json';
 import { parseIntegerText, parseRealText } from '../src/numbers';
-import { backendForEachTest, demo, record, sentMails, verifiedCustomer } from './harness';
+import { backendForEachTest, demo, rawRequest, record, sentMails, verifiedCustomer } from './harness';
 
 // What the backend accepts from a form or an order object, and where its limits lie.
 
@@ -394,15 +394,34 @@ describe('form checks of the operations', () => {
     );
   });
 
-  it('logs each request in one line, naming only an operation that looks like one', async () => {
-    await b.post({ type: 'main_menu_categories' });
-    await b.post({ type: 'main_menu_categories\nforged line' });
-    await b.post({ type: 'x_main_menu_categories!' });
-    const lines = b.logs.slice(-3);
-    assert.equal(lines.length, 3);
-    assert.match(lines[0] ?? '', /^main_menu_categories 200 \d{1,4}ms$/);
-    assert.match(lines[1] ?? '', /^unknown-type 400 \d{1,4}ms$/);
-    assert.match(lines[2] ?? '', /^unknown-type 400 \d{1,4}ms$/);
+  it('logs each request in one line: the operation or path, the status and the time it took', async () => {
+    const cases: Array<[string, () => Promise<unknown>, RegExp]> = [
+      ['an operation', () => b.post({ type: 'main_menu_categories' }), /^main_menu_categories 200 (\d+)ms$/],
+      [
+        'a forged line',
+        () => b.post({ type: 'main_menu_categories\nforged line' }),
+        /^unknown-type 400 (\d+)ms$/,
+      ],
+      ['an unlikely name', () => b.post({ type: 'x_main_menu_categories!' }), /^unknown-type 400 (\d+)ms$/],
+      ['no type', () => b.post({}), /^- 400 (\d+)ms$/],
+      ['a read of the endpoint', () => b.get('/app/api/api-v3.php'), /^api 405 (\d+)ms$/],
+      ['a path', () => b.get('/reverse?lat=x'), /^GET \/reverse 400 (\d+)ms$/],
+      [
+        "a stranger's Host",
+        () => rawRequest(b, { path: '/', headers: { host: 'evil.example' } }),
+        /^GET \(unknown host\) 421 0ms$/,
+      ],
+    ];
+    for (const [name, send, line] of cases) {
+      const before = b.logs.length;
+      const started = performance.now();
+      await send();
+      const took = performance.now() - started;
+      assert.equal(b.logs.length, before + 1, name);
+      const match = line.exec(b.logs.at(-1) ?? '');
+      assert.ok(match, `${name}: ${b.logs.at(-1)}`);
+      if (match[1] !== undefined) assert.ok(Number(match[1]) <= Math.ceil(took), `${name}: ${match[0]}`);
+    }
   });
 
   it('searches for the words without the spaces typed around them', async () => {

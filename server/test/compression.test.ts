@@ -61,6 +61,12 @@ describe('compressed and cached answers', () => {
       ['br;q=0, gzip;q=0', undefined],
       ['identity', undefined],
       ['*', 'br'],
+      ['GZIP', 'gzip'],
+      ['gzip;q=1, br; q=0.5', 'gzip'],
+      ['br;q=0.5, gzip;q=0.5', 'br'],
+      ['br;level=1;q=0, gzip', 'gzip'],
+      ['gzip;q=0, *', 'br'],
+      ['*;q=0, gzip', 'gzip'],
     ];
     for (const [header, expected] of cases) {
       const req = { headers: header === undefined ? {} : { 'accept-encoding': header } };
@@ -105,8 +111,65 @@ describe('compressed and cached answers', () => {
     const again = await raw(`${b.url}/`, { 'if-none-match': etag });
     assert.equal(again.status, 304);
     assert.equal(again.body.length, 0);
+    for (const validators of [`W/"other", ${etag}`, '*']) {
+      assert.equal((await raw(`${b.url}/`, { 'if-none-match': validators })).status, 304, validators);
+    }
     assert.equal((await raw(`${b.url}/`, { 'if-none-match': 'W/"other"' })).status, 200);
   });
+
+  /** Writes a built file of the app and returns its address. */
+  const built = (name: string, text: string) => {
+    fs.writeFileSync(path.join(b.dataDir, 'static', 'assets', name), text);
+    return `${b.url}/assets/${name}`;
+  };
+
+  it('compresses a built file from 1024 bytes on', async () => {
+    for (const [size, coding] of [
+      [1023, undefined],
+      [1024, 'br'],
+    ] as const) {
+      const answer = await raw(built(`size-${size}.js`, 'x'.repeat(size)), { 'accept-encoding': 'br' });
+      assert.equal(answer.headers['content-encoding'], coding, String(size));
+      assert.equal(answer.headers.vary, coding && 'Accept-Encoding', String(size));
+    }
+  });
+
+  it('gives a rebuilt file a new validator and compresses it anew', async () => {
+    const url = built('rebuilt.js', script);
+    const first = await raw(url, { 'accept-encoding': 'br' });
+    const rebuilt = `${script}export const more = 1;\n`;
+    built('rebuilt.js', rebuilt);
+    const again = await raw(url, { 'accept-encoding': 'br' });
+    assert.equal(decode(again), rebuilt);
+    assert.notEqual(again.headers.etag, first.headers.etag);
+    assert.equal((await raw(url, { 'if-none-match': String(first.headers.etag) })).status, 200);
+  });
+
+  it('tries again after a file could not be read for compressing', async (t) => {
+    t.mock.method(console, 'error', () => undefined);
+    const url = built('unlucky.js', script);
+    const reading = t.mock.method(fs.promises, 'readFile');
+    reading.mock.mockImplementationOnce(async () => {
+      throw new Error('disk hiccup');
+    });
+    assert.equal((await raw(url, { 'accept-encoding': 'gzip' })).status, 500);
+    assert.equal(decode(await raw(url, { 'accept-encoding': 'gzip' })), script);
+  });
+
+  it(
+    'cuts an answer whose file fails while it is sent, and goes on serving',
+    { timeout: 5_000 },
+    async (t) => {
+      const url = built('vanishing.js', script);
+      const open = fs.createReadStream.bind(fs);
+      // The file is gone between its look-up and its reading, as in a rebuild.
+      const streams = t.mock.method(fs, 'createReadStream');
+      streams.mock.mockImplementationOnce(() => open(path.join(b.dataDir, 'static', 'gone.js')));
+      const plain = { headers: { 'accept-encoding': 'identity' } };
+      await assert.rejects(async () => (await fetch(url, plain)).text());
+      assert.equal(await (await fetch(url, plain)).text(), script);
+    },
+  );
 
   it('compresses large API answers, not small ones', async () => {
     const api = `${b.url}/app/api/api-v3.php`;

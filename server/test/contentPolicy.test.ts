@@ -3,7 +3,8 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { readConfig } from '../src/config';
+import { readConfig, type ServerConfig } from '../src/config';
+import { appOrigins } from '../src/http/paymentOrigins';
 import { record, startBackend, type Answer, type TestBackend } from './harness';
 
 // The security headers of every answer, and the payment pages on an origin of their own that
@@ -130,6 +131,25 @@ describe('payment settings', () => {
       { OLVANTA_APP_ORIGINS: '*' },
     ]) {
       assert.throws(() => readConfig(env), JSON.stringify(env));
+    }
+  });
+
+  it('lets the app frame the payment pages from its listening address, a wildcard one as 127.0.0.1, and from the public address', () => {
+    const cases: Array<[Partial<ServerConfig>, string[]]> = [
+      [{ host: '127.0.0.1' }, ['http://localhost:8787', 'http://127.0.0.1:8787']],
+      [{ host: '0.0.0.0' }, ['http://localhost:8787', 'http://127.0.0.1:8787']],
+      [{ host: '::' }, ['http://localhost:8787', 'http://127.0.0.1:8787']],
+      [{ host: '' }, ['http://localhost:8787', 'http://127.0.0.1:8787']],
+      [{ host: '::1' }, ['http://localhost:8787', 'http://[::1]:8787']],
+      [{ host: '192.168.1.5' }, ['http://localhost:8787', 'http://192.168.1.5:8787']],
+      [
+        { host: '127.0.0.1', publicUrl: 'https://shop.example' },
+        ['http://localhost:8787', 'http://127.0.0.1:8787', 'https://shop.example'],
+      ],
+    ];
+    for (const [settings, origins] of cases) {
+      const config = { ...readConfig({}), ...settings };
+      assert.deepEqual(appOrigins(config, 'http://localhost:8788', 8787), origins, JSON.stringify(settings));
     }
   });
 

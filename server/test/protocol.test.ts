@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
+import { once } from 'node:events';
 import net from 'node:net';
 import { after, before, describe, it } from 'node:test';
-import { backendForEachTest, list, record, startBackend, type TestBackend } from './harness';
+import {
+  backendForEachTest,
+  demo,
+  list,
+  rawRequest,
+  record,
+  startBackend,
+  type TestBackend,
+} from './harness';
 
 describe('protocol', () => {
   const b = backendForEachTest();
@@ -47,8 +56,43 @@ describe('protocol', () => {
     assert.equal((await b.post({ type: 'main_menu_categories' })).status, 200);
   });
 
+  it('takes a body of exactly one megabyte, declared or chunked, and refuses one byte more', async () => {
+    const form = (size: number) => {
+      const start = 'type=main_menu_categories&pad=';
+      return start + 'a'.repeat(size - start.length);
+    };
+    const limit = 1024 * 1024;
+    for (const chunked of [false, true]) {
+      for (const [size, status] of [
+        [limit, 200],
+        [limit + 1, 413],
+      ] as const) {
+        const answer = await rawRequest(b, {
+          method: 'POST',
+          path: '/app/api/api-v3.php',
+          headers: {
+            'content-type': 'application/x-www-form-urlencoded',
+            ...(chunked ? { 'transfer-encoding': 'chunked' } : { 'content-length': size }),
+          },
+          body: form(size),
+        });
+        const what = `${size} bytes${chunked ? ', chunked' : ''}`;
+        assert.equal(answer.status, status, what);
+        if (status === 413)
+          assert.deepEqual(JSON.parse(answer.text), { error: 'request body too large' }, what);
+      }
+    }
+  });
+
   it('answers other methods on the endpoint with 405', async () => {
-    assert.equal((await b.get('/app/api/api-v3.php')).status, 405);
+    const answer = await b.get('/app/api/api-v3.php');
+    assert.deepEqual([answer.status, answer.json], [405, { error: 'use POST' }]);
+  });
+
+  it('tells that the app is not built when its folder has no index.html', async () => {
+    const answer = await b.get('/about-us');
+    assert.equal(answer.status, 404);
+    assert.match(answer.text, /<title>App not built<\/title>[^]*<h1>The app is not built yet<\/h1>/);
   });
 
   describe('test switches', () => {
@@ -59,6 +103,7 @@ describe('protocol', () => {
       await fault({ type: 'search_items', match: { skey: 'ab' }, status: 500, json: { items: [] } });
       await fault({ type: 'get_about_us', body: 'not json' });
       await fault({ type: 'get_refund_policy', json: { value: null } });
+      await fault({ type: 'offers_items', status: 503 });
       const broken = await b.post({ type: 'search_items', skey: 'ab' });
       assert.equal(broken.status, 500);
       assert.deepEqual(broken.json, { items: [] });
@@ -69,6 +114,11 @@ describe('protocol', () => {
       );
       assert.equal((await b.post({ type: 'get_about_us' })).text, 'not json');
       assert.deepEqual((await b.post({ type: 'get_refund_policy' })).json, { value: null });
+      const statusOnly = await b.post({ type: 'offers_items' });
+      assert.deepEqual(
+        [statusOnly.status, statusOnly.contentType, statusOnly.json],
+        [503, 'application/json; charset=utf-8', { error: 'fault' }],
+      );
     });
 
     it('refuse what a web page sends, whatever its origin', async () => {
@@ -79,6 +129,7 @@ describe('protocol', () => {
           body: JSON.stringify({ restaurant_status: '0' }),
         });
         assert.equal(answer.status, 403, origin);
+        assert.deepEqual(await answer.json(), { error: 'not for web pages' }, origin);
       }
       const settings = record((await b.post({ type: 'get_restaurant_settings' })).json);
       assert.equal(record(settings.value).restaurant_status, '1');
@@ -227,7 +278,14 @@ describe('protocol', () => {
       for (const path of ['/__test/reset', '/__test/fault', '/__test/login-token']) {
         assert.equal((await plain.send('POST', path, '{}')).status, 404, path);
       }
-      assert.equal((await plain.get('/__test/requests')).status, 404);
+      const requests = await plain.get('/__test/requests');
+      assert.deepEqual(
+        [requests.status, requests.contentType, requests.text],
+        [404, 'text/plain; charset=utf-8', 'not found'],
+      );
+      // The log keeps raw bodies, passwords among them: outside test mode nothing goes into it.
+      assert.equal((await plain.post({ type: 'login', ...demo })).status, 200);
+      assert.deepEqual(plain.backend.state.requests.list(), []);
     } finally {
       await plain.close();
     }
@@ -243,6 +301,7 @@ describe('protocol', () => {
       socket.on('close', () => resolve(text));
     });
     assert.match(reply, /^HTTP\/1\.1 400/);
+    assert.match(b.logs.at(-1) ?? '', /^GET \(bad request address\) 400 0ms$/);
     assert.equal((await b.post({ type: 'main_menu_categories' })).status, 200);
   });
 
@@ -254,14 +313,17 @@ describe('protocol', () => {
       b.backend.state.db.exec('ALTER TABLE messages RENAME TO messages_away');
       t.after(() => b.backend.state.db.exec('ALTER TABLE messages_away RENAME TO messages'));
       // The stack trace goes to the console, as a developer reads it there.
-      t.mock.method(console, 'error', () => undefined);
+      const printed = t.mock.method(console, 'error', () => undefined);
       const failed = await b.post({ type: 'send_message', message_details: 'hello', ...session });
       assert.deepEqual([failed.status, failed.json], [500, { error: 'internal error' }]);
+      assert.equal(printed.mock.callCount(), 1);
+      assert.match(String(printed.mock.calls[0]?.arguments[0]), /no such table: messages\n\s+at /);
       assert.equal((await b.post({ type: 'main_menu_categories' })).status, 200);
     },
   );
 
-  it('survives a client that sends half a request and leaves', async () => {
+  it('survives a client that sends half a request and leaves, printing no error for it', async (t) => {
+    const printed = t.mock.method(console, 'error', () => undefined);
     const socket = net.connect(Number(new URL(b.url).port), '127.0.0.1');
     await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
     socket.write(
@@ -270,6 +332,18 @@ describe('protocol', () => {
     socket.destroy();
     await new Promise((resolve) => setTimeout(resolve, 50));
     assert.equal((await b.post({ type: 'main_menu_categories' })).status, 200);
+    assert.equal(printed.mock.callCount(), 0);
+  });
+
+  it('closes at once while a client is still sending its request', { timeout: 5_000 }, async (t) => {
+    const own = await startBackend();
+    const socket = net.connect(Number(new URL(own.url).port), '127.0.0.1');
+    socket.on('error', () => undefined);
+    t.after(() => socket.destroy());
+    const requested = once(own.backend.server, 'request');
+    socket.write('POST /app/api/api-v3.php HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: 100\r\n\r\ntype=');
+    await requested;
+    await own.close();
   });
 });
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { list, record, startBackend, type TestBackend } from './harness';
+import { list, rawRequest, record, startBackend, type TestBackend } from './harness';
 
 describe('restaurant, pages and site', () => {
   let b: TestBackend;
@@ -71,13 +71,26 @@ describe('restaurant, pages and site', () => {
     it('answers in Arabic on request', async () => {
       const zamalek = record((await reverse(30.0653, 31.2175, '&accept-language=ar')).address);
       assert.deepEqual([zamalek.suburb, zamalek.country], ['الزمالك', 'مصر']);
+      // A browser names its languages in a header; the query's language comes first.
+      const suburb = async (query: string, language: string) => {
+        const answer = await rawRequest(b, {
+          path: `/reverse?lat=30.0653&lon=31.2175${query}`,
+          headers: { 'accept-language': language },
+        });
+        return record(record(JSON.parse(answer.text)).address).suburb;
+      };
+      assert.equal(await suburb('', 'ar-EG,ar;q=0.9,en;q=0.8'), 'الزمالك');
+      assert.equal(await suburb('&accept-language=en', 'ar-EG,ar;q=0.9'), 'Zamalek');
       const nile = record((await reverse(30.04063, 31.2273, '&accept-language=ar')).address);
       assert.equal(nile.road, '', 'no street in the river');
     });
 
     it('finds nothing far away and refuses missing coordinates', async () => {
       assert.equal(typeof (await reverse(31.2, 29.9)).error, 'string');
-      assert.equal((await b.get('/reverse?lat=abc&lon=31')).status, 400);
+      for (const query of ['lat=abc&lon=31', 'lat=30']) {
+        const refused = await b.get(`/reverse?${query}`);
+        assert.deepEqual([refused.status, refused.json], [400, { error: 'lat and lon are required' }], query);
+      }
     });
   });
 
@@ -177,7 +190,7 @@ describe('restaurant, pages and site', () => {
     });
 
     it('answers page routes with index.html, but not backend or asset paths', async () => {
-      for (const route of ['/about-us', '/privacy-policy', '/some/deep/route']) {
+      for (const route of ['/about-us', '/privacy-policy', '/some/deep/route', '/%E0%A4%A']) {
         const page = await b.get(route);
         assert.equal(page.status, 200, route);
         assert.match(page.text, /Olvanta app/, route);
@@ -189,6 +202,43 @@ describe('restaurant, pages and site', () => {
         '/app/api/other.php',
       ]) {
         assert.equal((await b.get(route)).status, 404, route);
+      }
+    });
+
+    it('answers HEAD as it answers GET, without the body', async () => {
+      const cases: Array<[string, string]> = [
+        ['/assets/app.js', 'no-cache'],
+        ['/about-us', 'no-cache'],
+        ['/uploads/main/banner.svg', 'public, max-age=3600'],
+      ];
+      for (const [route, caching] of cases) {
+        const head = await b.send('HEAD', route);
+        const get = await b.get(route);
+        assert.deepEqual([head.status, head.text], [200, ''], route);
+        for (const name of ['content-type', 'content-length', 'cache-control']) {
+          assert.equal(head.headers.get(name), get.headers.get(name), `${route} ${name}`);
+        }
+        assert.equal(get.headers.get('cache-control'), caching, route);
+      }
+    });
+
+    it('answers in plain text what it does not serve', async () => {
+      const cases: Array<[string, Parameters<typeof rawRequest>[1], number, string]> = [
+        ['a missing picture', { path: '/uploads/main/none.svg' }, 404, 'not found'],
+        ['more after a picture', { path: '/uploads/main/banner.svg/more' }, 404, 'not found'],
+        ['a picture path under another', { path: '/app/uploads/main/banner.svg' }, 404, 'not found'],
+        ['a missing built file', { path: '/assets/missing.js' }, 404, 'not found'],
+        ['a missing payment page', { origin: b.paymentUrl, path: '/other' }, 404, 'not found'],
+        ['a post to a page', { method: 'POST', path: '/about-us', body: 'a=1' }, 405, 'method not allowed'],
+        ["a stranger's Host", { path: '/', headers: { host: 'evil.example' } }, 421, 'unknown host'],
+      ];
+      for (const [name, request, status, text] of cases) {
+        const answer = await rawRequest(b, request);
+        assert.deepEqual(
+          [answer.status, answer.headers['content-type'], answer.text],
+          [status, 'text/plain; charset=utf-8', text],
+          name,
+        );
       }
     });
 

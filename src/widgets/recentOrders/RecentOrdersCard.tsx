@@ -72,7 +72,8 @@ function IconLine({
   return (
     <span className="recent-orders-icon-line">
       <LineIcon size={18} className="recent-orders-icon" />
-      <span className="recent-orders-wrap">{children}</span>
+      {/* A text alone is an item of the line itself; with a mark beside it, the two wrap together. */}
+      {typeof children === 'string' ? children : <span className="recent-orders-wrap">{children}</span>}
     </span>
   );
 }
@@ -174,7 +175,7 @@ export const RecentOrdersCard = memo(function RecentOrdersCard({
           )}
           <span className="recent-orders-total">
             <span className="recent-orders-total-label">{tr(T.total)}</span>
-            <span>{formatAmount(order.totalPrice)}</span>
+            {formatAmount(order.totalPrice)}
             <span className="recent-orders-accent">{tr(BrowseTexts.currency)}</span>
           </span>
         </button>

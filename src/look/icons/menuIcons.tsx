@@ -4,8 +4,7 @@ import { Icon, type IconProps } from '../Icon';
 export function HouseIcon(props: IconProps) {
   return (
     <Icon {...props}>
-      <path d="M3 10.5 12 3l9 7.5" />
-      <path d="M5 9v11a1 1 0 0 0 1 1h4v-6h4v6h4a1 1 0 0 0 1-1V9" />
+      <path d="M3 10.5 12 3l9 7.5M5 9v11a1 1 0 0 0 1 1h4v-6h4v6h4a1 1 0 0 0 1-1V9" />
     </Icon>
   );
 }
@@ -22,8 +21,7 @@ export function MagnifierIcon(props: IconProps) {
 export function ListIcon(props: IconProps) {
   return (
     <Icon {...props}>
-      <path d="M9 6h11M9 12h11M9 18h11" />
-      <path d="M4 6h.01M4 12h.01M4 18h.01" strokeWidth={3} />
+      <path d="M9 6h11M9 12h11M9 18h11M3.5 6a.5.5 0 1 0 1 0a.5.5 0 1 0-1 0M3.5 12a.5.5 0 1 0 1 0a.5.5 0 1 0-1 0M3.5 18a.5.5 0 1 0 1 0a.5.5 0 1 0-1 0" />
     </Icon>
   );
 }
@@ -87,8 +85,7 @@ export function PolicyIcon(props: IconProps) {
 export function InfoIcon(props: IconProps) {
   return (
     <Icon {...props}>
-      <circle cx="12" cy="12" r="9" />
-      <path d="M12 11v6M12 7.5h.01" />
+      <path d="M3 12a9 9 0 1 0 18 0a9 9 0 1 0-18 0M12 11v6M12 7.5h.01" />
     </Icon>
   );
 }

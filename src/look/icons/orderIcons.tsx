@@ -32,9 +32,7 @@ export function DeliveryIcon(props: IconProps) {
 export function CashIcon(props: IconProps) {
   return (
     <Icon {...props}>
-      <rect x="2.5" y="6" width="19" height="12" rx="1.5" />
-      <circle cx="12" cy="12" r="2.5" />
-      <path d="M6 9.5v5M18 9.5v5" />
+      <path d="M4 6h16a1.5 1.5 0 0 1 1.5 1.5v9A1.5 1.5 0 0 1 20 18H4a1.5 1.5 0 0 1-1.5-1.5v-9A1.5 1.5 0 0 1 4 6zM9.5 12a2.5 2.5 0 1 0 5 0a2.5 2.5 0 1 0-5 0M6 9.5v5M18 9.5v5" />
     </Icon>
   );
 }
@@ -42,8 +40,7 @@ export function CashIcon(props: IconProps) {
 export function CardIcon(props: IconProps) {
   return (
     <Icon {...props}>
-      <rect x="2.5" y="5" width="19" height="14" rx="2" />
-      <path d="M2.5 9.5h19M6 15h4" />
+      <path d="M4.5 5h15a2 2 0 0 1 2 2v10a2 2 0 0 1-2 2h-15a2 2 0 0 1-2-2V7a2 2 0 0 1 2-2zM2.5 9.5h19M6 15h4" />
     </Icon>
   );
 }

@@ -1,5 +1,5 @@
 import { format } from 'date-fns/format';
-import { memo, useState, type MouseEvent, type ReactNode } from 'react';
+import { memo, useState, type ComponentType, type MouseEvent, type ReactNode } from 'react';
 import { ConfirmDialog } from '../../uiServices/confirmDialog';
 import { Navigator } from '../../uiServices/navigator';
 import { Toast, type ActionReport } from '../../uiServices/toast';
@@ -17,6 +17,7 @@ import { formatAmount } from '../../utils/money';
 import { useBusyAction } from '../account/useBusyAction';
 import { CardIcon, CashIcon, PhoneIcon } from '../../look/icons/orderIcons';
 import { PencilIcon } from '../../look/icons/actionIcons';
+import type { IconProps } from '../../look/Icon';
 import { HouseIcon, InfoIcon, ListIcon } from '../../look/icons/menuIcons';
 import { PaymentMark } from './PaymentMark';
 import { recentOrdersItem } from './recentOrdersItem';
@@ -60,11 +61,19 @@ function isCancellable(status: number): boolean {
   return status === 0 || status === 5;
 }
 
-function IconLine({ icon, children }: { readonly icon: ReactNode; readonly children: ReactNode }) {
+/** A line after its icon; the icon is an item of the line itself: a long history holds cards by the thousand. */
+function IconLine({
+  icon: LineIcon,
+  children,
+}: {
+  readonly icon: ComponentType<IconProps>;
+  readonly children: ReactNode;
+}) {
   return (
     <span className="recent-orders-icon-line">
-      <span className="recent-orders-icon">{icon}</span>
-      <span className="recent-orders-wrap">{children}</span>
+      <LineIcon size={18} className="recent-orders-icon" />
+      {/* A text alone is an item of the line itself; with a mark beside it, the two wrap together. */}
+      {typeof children === 'string' ? children : <span className="recent-orders-wrap">{children}</span>}
     </span>
   );
 }
@@ -138,35 +147,35 @@ export const RecentOrdersCard = memo(function RecentOrdersCard({
             <span className="recent-orders-muted">{`#${order.id}`}</span>
           </span>
           {detailsShown && <Heading>{tr(T.deliveryAddress)}</Heading>}
-          <IconLine icon={<HouseIcon size={18} />}>{order.deliveryAddressDetails}</IconLine>
+          <IconLine icon={HouseIcon}>{order.deliveryAddressDetails}</IconLine>
           {detailsShown ? (
             <>
-              <IconLine icon={<PhoneIcon size={18} />}>{order.deliveryAddressPhoneNumber}</IconLine>
+              <IconLine icon={PhoneIcon}>{order.deliveryAddressPhoneNumber}</IconLine>
               <Heading>{tr(T.orderDetails)}</Heading>
               {order.items.map(recentOrdersItem)}
               {order.orderNote !== '' && (
                 <>
                   <Heading>{tr(T.orderNotes)}</Heading>
-                  <IconLine icon={<PencilIcon size={18} />}>{order.orderNote}</IconLine>
+                  <IconLine icon={PencilIcon}>{order.orderNote}</IconLine>
                 </>
               )}
               <Heading>{tr(T.paymentDetails)}</Heading>
             </>
           ) : (
-            <IconLine icon={<ListIcon size={18} />}>{`${order.totalOrderItems}${tr(T.xItems)}`}</IconLine>
+            <IconLine icon={ListIcon}>{`${order.totalOrderItems}${tr(T.xItems)}`}</IconLine>
           )}
-          <IconLine icon={isCard ? <CardIcon size={18} /> : <CashIcon size={18} />}>
+          <IconLine icon={isCard ? CardIcon : CashIcon}>
             {CFunctions.ucFirst(order.paymentType)}
             {!detailsShown && hasMark && <PaymentMark paymentStatus={order.paymentStatus} />}
           </IconLine>
           {detailsShown && hasMark && (
-            <IconLine icon={<InfoIcon size={18} />}>
+            <IconLine icon={InfoIcon}>
               <PaymentMark paymentStatus={order.paymentStatus} />
             </IconLine>
           )}
           <span className="recent-orders-total">
             <span className="recent-orders-total-label">{tr(T.total)}</span>
-            <span>{formatAmount(order.totalPrice)}</span>
+            {formatAmount(order.totalPrice)}
             <span className="recent-orders-accent">{tr(BrowseTexts.currency)}</span>
           </span>
         </button>

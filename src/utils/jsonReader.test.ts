@@ -162,6 +162,8 @@ describe('decimalReal', () => {
     '85 ',
     '8,5',
     'abc',
+    '1.5x',
+    '2.٥',
   ])('rejects %j', (text) => {
     expect(() => decimalReal({ k: text }, 'k')).toThrow(DecodeError);
   });

@@ -199,50 +199,43 @@ function decimalValue(text: string, fraction: boolean): number {
   return first === MINUS ? -value : value;
 }
 
-/** `text` as a decimal integer, or what is wrong with it (a text). */
-function decimalIntOf(text: string): number | string {
+/** `text` as a safe decimal integer (a negative zero as 0), or NaN. */
+function safeDecimalInt(text: string): number {
   const value = decimalValue(text, false);
-  if (Number.isNaN(value)) return `not a decimal integer: "${text}"`;
-  if (!Number.isSafeInteger(value)) return `integer out of range: "${text}"`;
+  if (!Number.isSafeInteger(value)) return NaN;
   return value === 0 ? 0 : value;
 }
 
-/** `text` as a decimal real, or what is wrong with it (a text). */
-function decimalRealOf(text: string): number | string {
-  const value = decimalValue(text, true);
-  return Number.isNaN(value) ? `not a decimal number: "${text}"` : value;
+// A value is checked in one call and its failure worked out only once it has failed: building
+// the failure beside every check was a tenth of a long history's reading.
+
+function notADecimalInt(text: string, path: string): never {
+  const fault = Number.isNaN(decimalValue(text, false)) ? 'not a decimal integer' : 'integer out of range';
+  throw new DecodeError(path, `${fault}: "${text}"`);
+}
+
+function notADecimalReal(text: string, path: string): never {
+  throw new DecodeError(path, `not a decimal number: "${text}"`);
 }
 
 /** Parses a decimal real text: an optional sign, digits and an optional fraction. */
 export function parseDecimalReal(text: string, path: string): number {
-  const value = decimalRealOf(text);
-  if (typeof value === 'string') throw new DecodeError(path, value);
-  return value;
+  const value = decimalValue(text, true);
+  return Number.isNaN(value) ? notADecimalReal(text, path) : value;
 }
-
-/** The number read from member `key` of `obj`, or a failure there saying what is wrong with it. */
-function numberAt(value: number | string, obj: JsonObject, key: string): number {
-  if (typeof value === 'string') throw new DecodeError(pathOf(obj, key), value);
-  return value;
-}
-
-// The decimal members are checked in place, in one call each; what is wrong with one is worked out
-// only once it has failed: two calls more for every member were a tenth of a long history's reading.
 
 /** A required member holding a decimal integer as a JSON text ("12", "-1"). */
 export function decimalInt(obj: JsonObject, key: string): number {
   const v = obj[key];
-  const value = typeof v === 'string' ? decimalValue(v, false) : NaN;
-  if (Number.isSafeInteger(value)) return value === 0 ? 0 : value;
-  return numberAt(decimalIntOf(reqString(obj, key)), obj, key);
+  const value = typeof v === 'string' ? safeDecimalInt(v) : NaN;
+  return Number.isNaN(value) ? notADecimalInt(reqString(obj, key), pathOf(obj, key)) : value;
 }
 
 /** A required member holding a decimal real as a JSON text ("85", "85.50"). */
 export function decimalReal(obj: JsonObject, key: string): number {
   const v = obj[key];
   const value = typeof v === 'string' ? decimalValue(v, true) : NaN;
-  if (!Number.isNaN(value)) return value;
-  return numberAt(decimalRealOf(reqString(obj, key)), obj, key);
+  return Number.isNaN(value) ? notADecimalReal(reqString(obj, key), pathOf(obj, key)) : value;
 }
 
 /**
@@ -256,7 +249,10 @@ export function intOrText(obj: JsonObject, key: string): number {
       throw new DecodeError(pathOf(obj, key), `not a decimal integer: ${String(v)}`);
     return v === 0 ? 0 : v;
   }
-  if (typeof v === 'string') return numberAt(decimalIntOf(v), obj, key);
+  if (typeof v === 'string') {
+    const value = safeDecimalInt(v);
+    return Number.isNaN(value) ? notADecimalInt(v, pathOf(obj, key)) : value;
+  }
   throw new DecodeError(pathOf(obj, key), `expected a number or a text, found ${describe(v)}`);
 }
 

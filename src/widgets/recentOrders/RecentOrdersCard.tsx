@@ -61,7 +61,10 @@ function isCancellable(status: number): boolean {
   return status === 0 || status === 5;
 }
 
-/** A line after its icon; the icon is an item of the line itself: a long history holds cards by the thousand. */
+/**
+ * A line after its icon. The icon, and a text alone, are items of the line itself with no span of
+ * their own, as a long history holds cards by the thousand; a text with a mark beside it wraps as one.
+ */
 function IconLine({
   icon: LineIcon,
   children,
@@ -72,7 +75,6 @@ function IconLine({
   return (
     <span className="recent-orders-icon-line">
       <LineIcon size={18} className="recent-orders-icon" />
-      {/* A text alone is an item of the line itself; with a mark beside it, the two wrap together. */}
       {typeof children === 'string' ? children : <span className="recent-orders-wrap">{children}</span>}
     </span>
   );

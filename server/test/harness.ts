@@ -147,10 +147,11 @@ export async function startBackend(options: BackendOptions = {}): Promise<TestBa
   };
 }
 
-async function listenOnFreePort(server: http.Server): Promise<string> {
+/** Starts `server` on a free port of the loopback address; its origin. */
+export async function listenOnFreePort(server: http.Server): Promise<string> {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const address = server.address();
-  if (address === null || typeof address === 'string') throw new Error('backend has no port');
+  if (address === null || typeof address === 'string') throw new Error('server has no port');
   return `http://127.0.0.1:${address.port}`;
 }
 

@@ -3,6 +3,7 @@ import http from 'node:http';
 import { after, before, describe, it } from 'node:test';
 import { PreparedJson } from '../src/http/preparedJson';
 import { redirect, sendHtml, sendPrepared, sendText } from '../src/http/respond';
+import { listenOnFreePort } from './harness';
 
 // The answers the backend makes itself: never cached, and compressed only where it gains.
 
@@ -24,9 +25,7 @@ describe('made answers', () => {
   let origin: string;
   before(async () => {
     server = http.createServer((req, res) => answers[req.url ?? '']?.(res));
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    const address = server.address();
-    origin = typeof address === 'object' && address !== null ? `http://127.0.0.1:${address.port}` : '';
+    origin = await listenOnFreePort(server);
   });
   after(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
